@@ -1,0 +1,105 @@
+// Shared browser set-up: Debian's Chromium driven by playwright-core, a phone-
+// sized page, and no request allowed off this machine.
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, beforeAll, inject } from 'vitest'
+import type { PhoneScript } from '../src/bridge/simulated'
+
+function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH
+  if (fromSetting && existsSync(fromSetting)) return fromSetting
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH')
+}
+
+export const appUrl = (): string => inject('appUrl')
+
+let browser: Browser | undefined
+
+/** Call at the top of a test file: one browser for the file. */
+export function useBrowser(): void {
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+}
+
+export interface AppOptions {
+  /** What the simulated phone answers. */
+  phone?: Partial<PhoneScript>
+  /** Agree to the first-run consent beforehand (default true). */
+  consented?: boolean
+  /** Storage values (without the app's key prefix) to start with. */
+  storage?: Record<string, unknown>
+  /** Extra query of the app's address, such as "phone=browser". */
+  search?: string
+  hash?: string
+}
+
+export interface AppSession {
+  context: BrowserContext
+  page: Page
+  /** Requests that tried to leave this machine. */
+  offMachine: string[]
+  errors: string[]
+}
+
+export async function openApp(options: AppOptions = {}): Promise<AppSession> {
+  if (!browser) throw new Error('useBrowser() first')
+  await fetch(appUrl() + '/__standin/reset', { method: 'POST' })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 740 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  const offMachine: string[] = []
+  const errors: string[] = []
+  await context.route(/^(?!http:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => {
+    offMachine.push(route.request().url())
+    return route.abort()
+  })
+  await context.addInitScript(
+    ({ phone, consented, storage }) => {
+      if (sessionStorage.getItem('e2e-seeded')) return
+      sessionStorage.setItem('e2e-seeded', '1')
+      ;(window as unknown as { __simPhoneScript: unknown }).__simPhoneScript = phone
+      if (consented) localStorage.setItem('fenlo-sim:consent', '1.0.2')
+      for (const [key, value] of Object.entries(storage)) localStorage.setItem('fenlo:' + key, JSON.stringify(value))
+    },
+    { phone: options.phone ?? {}, consented: options.consented ?? true, storage: options.storage ?? {} },
+  )
+  const page = await context.newPage()
+  page.on('pageerror', (error) => errors.push(error.message))
+  await page.goto(appUrl() + '/' + (options.search ? '?' + options.search : '') + (options.hash ?? ''))
+  return { context, page, offMachine, errors }
+}
+
+/** The route of the page on top of the stack. */
+export async function topRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')].filter((el) => el.style.display !== 'none')
+    const top = frames.sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex)).pop()
+    return top?.dataset.route ?? null
+  })
+}
+
+/** The page frame on top, for locators scoped to it. */
+export function topFrame(page: Page) {
+  return page.locator('.page-frame:not([inert])').last()
+}

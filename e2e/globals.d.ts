@@ -1,0 +1,7 @@
+// What the browser tests read off the simulated phone inside the page.
+interface Window {
+  __simPhone?: {
+    callsOf(name: string): unknown[][]
+    script: Record<string, unknown>
+  }
+}

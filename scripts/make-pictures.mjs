@@ -1,0 +1,617 @@
+// Draws the app's own pictures (tab-bar icons, app images, placeholder
+// interface pictures) and writes them as PNG files. No dependencies.
+// Run: node scripts/make-pictures.mjs
+import { deflateSync } from 'node:zlib';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+// ---------------------------------------------------------------- PNG encoder
+const CRC_TABLE = new Uint32Array(256).map((_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 255] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const out = Buffer.alloc(body.length + 8);
+  out.writeUInt32BE(data.length, 0);
+  body.copy(out, 4);
+  out.writeUInt32BE(crc32(body), body.length + 4);
+  return out;
+}
+// rgba: Uint8Array of w*h*4 bytes. Each row gets the filter (None/Sub/Up)
+// with the smallest sum of absolute differences.
+function encodePNG(w, h, rgba) {
+  const stride = w * 4;
+  const raw = Buffer.alloc((stride + 1) * h);
+  const cand = [0, 1, 2].map(() => Buffer.alloc(stride));
+  for (let y = 0; y < h; y++) {
+    const row = y * stride;
+    let best = 0, bestSum = Infinity;
+    for (let f = 0; f < 3; f++) {
+      let sum = 0;
+      for (let i = 0; i < stride; i++) {
+        const cur = rgba[row + i];
+        const pred = f === 1 ? (i >= 4 ? rgba[row + i - 4] : 0) : f === 2 ? (y > 0 ? rgba[row + i - stride] : 0) : 0;
+        const v = (cur - pred) & 255;
+        cand[f][i] = v;
+        sum += v < 128 ? v : 256 - v;
+      }
+      if (sum < bestSum) { bestSum = sum; best = f; }
+    }
+    raw[y * (stride + 1)] = best;
+    cand[best].copy(raw, y * (stride + 1) + 1);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---------------------------------------------------------------- colours
+// hex('#FF9F06', 0.5) -> [r, g, b, alpha 0..1]
+const hex = (s, a = 1) => [0, 2, 4].map((i) => parseInt(s.slice(1 + i, 3 + i), 16)).concat(a);
+const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
+// linear gradient from (x0,y0) colour c0 to (x1,y1) colour c1
+function lin(x0, y0, x1, y1, c0, c1) {
+  const dx = x1 - x0, dy = y1 - y0, l2 = dx * dx + dy * dy || 1;
+  const A = typeof c0 === 'string' ? hex(c0) : c0, B = typeof c1 === 'string' ? hex(c1) : c1;
+  return (x, y) => mix(A, B, Math.min(1, Math.max(0, ((x - x0) * dx + (y - y0) * dy) / l2)));
+}
+const ORANGE = '#FF9F06', DEEP = '#FE7B20', PALE = '#FFE3B3', LIGHT = '#FFC266';
+const WHITE = '#FFFFFF', RED = '#F5412D', GOLD = '#FFC53D', GREY = '#999999';
+
+// ---------------------------------------------------------------- shapes
+// A shape is { d(x, y): signed distance (negative inside), b: [x0, y0, x1, y1] }.
+const len = (x, y) => Math.hypot(x, y);
+const circle = (cx, cy, r) => ({ d: (x, y) => len(x - cx, y - cy) - r, b: [cx - r, cy - r, cx + r, cy + r] });
+const ellipse = (cx, cy, rx, ry) => ({
+  d: (x, y) => (len((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry),
+  b: [cx - rx, cy - ry, cx + rx, cy + ry],
+});
+function rrect(x, y, w, h, r = 0) {
+  const cx = x + w / 2, cy = y + h / 2, hx = w / 2 - r, hy = h / 2 - r;
+  return {
+    d: (px, py) => {
+      const qx = Math.abs(px - cx) - hx, qy = Math.abs(py - cy) - hy;
+      return len(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+    },
+    b: [x, y, x + w, y + h],
+  };
+}
+function segment(x1, y1, x2, y2, r) {
+  const ex = x2 - x1, ey = y2 - y1, l2 = ex * ex + ey * ey || 1;
+  return {
+    d: (x, y) => {
+      const t = Math.max(0, Math.min(1, ((x - x1) * ex + (y - y1) * ey) / l2));
+      return len(x - x1 - ex * t, y - y1 - ey * t) - r;
+    },
+    b: [Math.min(x1, x2) - r, Math.min(y1, y2) - r, Math.max(x1, x2) + r, Math.max(y1, y2) + r],
+  };
+}
+// a stroked poly-line with round joints: line([[x,y],...], width)
+const line = (pts, w) => union(...pts.slice(1).map((p, i) => segment(pts[i][0], pts[i][1], p[0], p[1], w / 2)));
+function poly(pts) {
+  const xs = pts.map((p) => p[0]), ys = pts.map((p) => p[1]);
+  return {
+    d: (x, y) => {
+      let d = Infinity, s = 1;
+      for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+        const [xi, yi] = pts[i], [xj, yj] = pts[j];
+        const ex = xj - xi, ey = yj - yi, wx = x - xi, wy = y - yi;
+        const t = Math.max(0, Math.min(1, (wx * ex + wy * ey) / (ex * ex + ey * ey)));
+        d = Math.min(d, len(wx - ex * t, wy - ey * t));
+        const c1 = y >= yi, c2 = y < yj, c3 = ex * wy > ey * wx;
+        if ((c1 && c2 && c3) || (!c1 && !c2 && !c3)) s = -s;
+      }
+      return s * d;
+    },
+    b: [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
+  };
+}
+const union = (...s) => ({
+  d: (x, y) => Math.min(...s.map((q) => q.d(x, y))),
+  b: [0, 1, 2, 3].map((k) => (k < 2 ? Math.min : Math.max)(...s.map((q) => q.b[k]))),
+});
+const inter = (a, c) => ({ d: (x, y) => Math.max(a.d(x, y), c.d(x, y)), b: [0, 1, 2, 3].map((k) => (k < 2 ? Math.max : Math.min)(a.b[k], c.b[k])) });
+const minus = (a, c) => ({ d: (x, y) => Math.max(a.d(x, y), -c.d(x, y)), b: a.b });
+const ring = (s, w) => ({ d: (x, y) => Math.abs(s.d(x, y)) - w / 2, b: s.b.map((v, k) => v + (k < 2 ? -w : w)) });
+const grow = (s, r) => ({ d: (x, y) => s.d(x, y) - r, b: s.b.map((v, k) => v + (k < 2 ? -r : r)) });
+const star = (cx, cy, r, k = 0.45) =>
+  poly(Array.from({ length: 10 }, (_, i) => {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5, rr = i % 2 ? r * k : r;
+    return [cx + rr * Math.cos(a), cy + rr * Math.sin(a)];
+  }));
+
+// ---------------------------------------------------------------- canvas
+class Canvas {
+  constructor(w, h) { this.w = w; this.h = h; this.px = new Float32Array(w * h * 4); }
+  // paint: colour string, [r,g,b,a] or (x, y) => [r,g,b,a]; coverage from the distance
+  fill(shape, paint, alpha = 1) {
+    const col = typeof paint === 'string' ? hex(paint) : paint, fn = typeof col === 'function';
+    const [x0, y0, x1, y1] = shape.b, p = this.px;
+    for (let y = Math.max(0, Math.floor(y0 - 1)); y < Math.min(this.h, Math.ceil(y1 + 1)); y++) {
+      for (let x = Math.max(0, Math.floor(x0 - 1)); x < Math.min(this.w, Math.ceil(x1 + 1)); x++) {
+        const cov = Math.min(1, Math.max(0, 0.5 - shape.d(x + 0.5, y + 0.5)));
+        if (cov <= 0) continue;
+        const c = fn ? col(x + 0.5, y + 0.5) : col, sa = c[3] * cov * alpha, i = (y * this.w + x) * 4;
+        const da = p[i + 3], oa = sa + da * (1 - sa);
+        for (let k = 0; k < 3; k++) p[i + k] = (c[k] * sa + p[i + k] * da * (1 - sa)) / oa;
+        p[i + 3] = oa;
+      }
+    }
+    return this;
+  }
+  // cut a hole (makes the covered pixels transparent)
+  erase(shape) {
+    const [x0, y0, x1, y1] = shape.b;
+    for (let y = Math.max(0, Math.floor(y0 - 1)); y < Math.min(this.h, Math.ceil(y1 + 1)); y++)
+      for (let x = Math.max(0, Math.floor(x0 - 1)); x < Math.min(this.w, Math.ceil(x1 + 1)); x++)
+        this.px[(y * this.w + x) * 4 + 3] *= 1 - Math.min(1, Math.max(0, 0.5 - shape.d(x + 0.5, y + 0.5)));
+    return this;
+  }
+  all(paint) { return this.fill(rrect(0, 0, this.w, this.h), paint); }
+  png() {
+    const out = new Uint8Array(this.w * this.h * 4);
+    for (let i = 0; i < out.length; i++) out[i] = Math.round(i % 4 === 3 ? this.px[i] * 255 : this.px[i]);
+    return encodePNG(this.w, this.h, out);
+  }
+}
+
+// ---------------------------------------------------------------- glyphs
+const yen = (cx, cy, s, t) => union(
+    line([[cx - 0.45 * s, cy - 0.65 * s], [cx, cy - 0.05 * s], [cx + 0.45 * s, cy - 0.65 * s]], t),
+    segment(cx, cy - 0.05 * s, cx, cy + 0.7 * s, t / 2),
+    segment(cx - 0.38 * s, cy + 0.08 * s, cx + 0.38 * s, cy + 0.08 * s, t / 2),
+    segment(cx - 0.38 * s, cy + 0.4 * s, cx + 0.38 * s, cy + 0.4 * s, t / 2),
+  );
+const tick = (cx, cy, s, t) => line([[cx - 0.5 * s, cy], [cx - 0.15 * s, cy + 0.35 * s], [cx + 0.5 * s, cy - 0.35 * s]], t);
+const plus = (cx, cy, s, t) => union(segment(cx - s / 2, cy, cx + s / 2, cy, t / 2), segment(cx, cy - s / 2, cx, cy + s / 2, t / 2));
+const arrowRight = (cx, cy, s, t) => line([[cx - s / 4, cy - s / 2], [cx + s / 4, cy], [cx - s / 4, cy + s / 2]], t);
+// seven-segment digits: digits('30', x, y, height, stroke)
+const SEGS = { 0: 'abcdef', 1: 'bc', 2: 'abged', 3: 'abgcd', 4: 'fgbc', 5: 'afgcd', 6: 'afgedc', 7: 'abc', 8: 'abcdefg', 9: 'abcdfg' };
+function digits(str, x, y, h, t) {
+  const w = h * 0.55, parts = [];
+  [...str].forEach((ch, n) => {
+    const X = x + n * (w + h * 0.3), P = { TL: [X, y], TR: [X + w, y], ML: [X, y + h / 2], MR: [X + w, y + h / 2], BL: [X, y + h], BR: [X + w, y + h] };
+    const S = { a: ['TL', 'TR'], b: ['TR', 'MR'], c: ['MR', 'BR'], d: ['BL', 'BR'], e: ['ML', 'BL'], f: ['TL', 'ML'], g: ['ML', 'MR'] };
+    for (const k of SEGS[ch]) parts.push(segment(...P[S[k][0]], ...P[S[k][1]], t / 2));
+  });
+  return union(...parts);
+}
+const digitsWidth = (str, h) => str.length * h * 0.55 + (str.length - 1) * h * 0.3;
+
+// ---------------------------------------------------------------- pictograms
+function coin(c, cx, cy, r, body = GOLD, mark = '#E08A00') {
+  c.fill(circle(cx, cy, r), body).fill(ring(circle(cx, cy, r * 0.78), r * 0.08), mark, 0.6);
+  return c.fill(yen(cx, cy, r * 0.62, r * 0.14), mark);
+}
+function bowl(c, cx, cy, s, col) { // bowl with chopsticks, fits a box of size s
+  c.fill(inter(circle(cx, cy - 0.02 * s, 0.34 * s), rrect(cx - s, cy - 0.02 * s, 2 * s, s)), col);
+  c.fill(segment(cx - 0.4 * s, cy - 0.02 * s, cx + 0.4 * s, cy - 0.02 * s, 0.04 * s), col);
+  c.fill(rrect(cx - 0.13 * s, cy + 0.3 * s, 0.26 * s, 0.06 * s, 0.03 * s), col);
+  c.fill(segment(cx - 0.2 * s, cy - 0.42 * s, cx + 0.08 * s, cy - 0.1 * s, 0.035 * s), col);
+  return c.fill(segment(cx - 0.04 * s, cy - 0.46 * s, cx + 0.18 * s, cy - 0.12 * s, 0.035 * s), col);
+}
+function redPacket(c, x, y, w, h) {
+  c.fill(rrect(x, y, w, h, w * 0.12), lin(0, y, 0, y + h, '#FF5A3C', '#E8321E'));
+  c.fill(inter(ellipse(x + w / 2, y + h * 0.18, w * 0.75, h * 0.3), rrect(x, y, w, h, w * 0.12)), '#D42A18');
+  return coin(c, x + w / 2, y + h * 0.45, w * 0.2, '#FFD66B', '#D9861A');
+}
+function gift(c, cx, cy, s, box = RED, band = GOLD) {
+  c.fill(rrect(cx - 0.45 * s, cy - 0.15 * s, 0.9 * s, 0.6 * s, 0.05 * s), box);
+  c.fill(rrect(cx - 0.52 * s, cy - 0.33 * s, 1.04 * s, 0.22 * s, 0.05 * s), box).fill(rrect(cx - 0.52 * s, cy - 0.13 * s, 1.04 * s, 0.04 * s), '#000000', 0.12);
+  c.fill(rrect(cx - 0.08 * s, cy - 0.33 * s, 0.16 * s, 0.78 * s), band);
+  c.fill(ring(circle(cx - 0.15 * s, cy - 0.44 * s, 0.11 * s), 0.06 * s), band);
+  return c.fill(ring(circle(cx + 0.15 * s, cy - 0.44 * s, 0.11 * s), 0.06 * s), band);
+}
+function crown(c, cx, cy, s, col = GOLD, gem = RED) {
+  const P = (x, y) => [cx + x * s, cy + y * s];
+  c.fill(poly([P(-0.5, 0.3), P(-0.5, -0.2), P(-0.25, 0.02), P(0, -0.38), P(0.25, 0.02), P(0.5, -0.2), P(0.5, 0.3)]), col);
+  for (const [x, y] of [[-0.5, -0.24], [0, -0.42], [0.5, -0.24]]) c.fill(circle(...P(x, y), 0.07 * s), col);
+  return c.fill(circle(...P(0, 0.12), 0.08 * s), gem);
+}
+function pin(c, cx, cy, s, col, hole = WHITE) {
+  c.fill(union(circle(cx, cy - 0.12 * s, 0.32 * s), poly([[cx - 0.28 * s, cy - 0.02 * s], [cx + 0.28 * s, cy - 0.02 * s], [cx, cy + 0.45 * s]])), col);
+  return c.fill(circle(cx, cy - 0.12 * s, 0.13 * s), hole);
+}
+function bell(c, cx, cy, s, col) {
+  c.fill(union(circle(cx, cy - 0.1 * s, 0.28 * s), rrect(cx - 0.28 * s, cy - 0.1 * s, 0.56 * s, 0.3 * s),
+    poly([[cx - 0.28 * s, cy + 0.1 * s], [cx + 0.28 * s, cy + 0.1 * s], [cx + 0.42 * s, cy + 0.3 * s], [cx - 0.42 * s, cy + 0.3 * s]])), col);
+  return c.fill(circle(cx, cy + 0.38 * s, 0.08 * s), col).fill(circle(cx, cy - 0.42 * s, 0.06 * s), col);
+}
+function shop(c, cx, cy, s) { // storefront with a striped awning
+  c.fill(rrect(cx - 0.4 * s, cy - 0.16 * s, 0.8 * s, 0.56 * s, 0.03 * s), WHITE);
+  c.fill(rrect(cx - 0.3 * s, cy + 0.02 * s, 0.24 * s, 0.16 * s, 0.02 * s), PALE);
+  c.fill(rrect(cx + 0.04 * s, cy + 0.02 * s, 0.2 * s, 0.38 * s, 0.02 * s), DEEP);
+  for (let i = 0; i < 5; i++) {
+    const x = cx - 0.5 * s + i * 0.2 * s;
+    c.fill(union(rrect(x, cy - 0.42 * s, 0.2 * s, 0.2 * s), circle(x + 0.1 * s, cy - 0.22 * s, 0.1 * s)), i % 2 ? WHITE : RED);
+  }
+  return c;
+}
+function trophy(c, cx, cy, s, col = GOLD) {
+  c.fill(ring(circle(cx - 0.3 * s, cy - 0.2 * s, 0.13 * s), 0.06 * s), col).fill(ring(circle(cx + 0.3 * s, cy - 0.2 * s, 0.13 * s), 0.06 * s), col);
+  c.fill(union(inter(circle(cx, cy - 0.35 * s, 0.32 * s), rrect(cx - s, cy - 0.35 * s, 2 * s, s)), rrect(cx - 0.32 * s, cy - 0.42 * s, 0.64 * s, 0.08 * s)), col);
+  c.fill(rrect(cx - 0.05 * s, cy - 0.05 * s, 0.1 * s, 0.25 * s), col);
+  c.fill(rrect(cx - 0.22 * s, cy + 0.18 * s, 0.44 * s, 0.12 * s, 0.03 * s), col);
+  return c.fill(star(cx, cy - 0.25 * s, 0.1 * s), WHITE, 0.8);
+}
+function doc(c, cx, cy, s, paper = WHITE, ink = '#E6E6E6') {
+  c.fill(rrect(cx - 0.32 * s, cy - 0.42 * s, 0.64 * s, 0.84 * s, 0.06 * s), paper);
+  for (let i = 0; i < 4; i++) c.fill(segment(cx - 0.2 * s, cy - 0.25 * s + i * 0.15 * s, cx + (i === 3 ? 0.02 : 0.2) * s, cy - 0.25 * s + i * 0.15 * s, 0.03 * s), ink);
+  return c;
+}
+function badgeTick(c, cx, cy, r, col = ORANGE) {
+  return c.fill(circle(cx, cy, r), col).fill(tick(cx, cy, r * 0.9, r * 0.2), WHITE);
+}
+function chatBubble(c, cx, cy, rx, ry, col, dot) {
+  c.fill(union(ellipse(cx, cy, rx, ry), poly([[cx - rx * 0.5, cy + ry * 0.5], [cx - rx * 0.2, cy + ry * 0.8], [cx - rx * 0.7, cy + ry * 1.15]])), col);
+  return c.fill(circle(cx - rx * 0.35, cy - ry * 0.1, ry * 0.14), dot).fill(circle(cx + rx * 0.35, cy - ry * 0.1, ry * 0.14), dot);
+}
+// seeded pseudo random numbers, so the pictures are the same on every run
+function rng(seed) { let s = seed >>> 0; return () => ((s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32); }
+function sprinkle(c, n, seed, col, alpha, rMin, rMax, shape = 'circle') {
+  const r = rng(seed);
+  for (let i = 0; i < n; i++) {
+    const x = r() * c.w, y = r() * c.h, rad = rMin + r() * (rMax - rMin);
+    c.fill(shape === 'star' ? star(x, y, rad) : circle(x, y, rad), col, alpha);
+  }
+  return c;
+}
+function rays(c, cx, cy, R, n, col, alpha) {
+  for (let i = 0; i < n; i++) {
+    const a = (i * 2 * Math.PI) / n, da = Math.PI / n / 2;
+    c.fill(poly([[cx, cy], [cx + R * Math.cos(a - da), cy + R * Math.sin(a - da)], [cx + R * Math.cos(a + da), cy + R * Math.sin(a + da)]]), col, alpha);
+  }
+  return c;
+}
+const pill = (c, x, y, w, h, paint) => c.fill(rrect(x, y, w, h, h / 2), paint);
+
+// ---------------------------------------------------------------- compositions
+function banner(c, from, to, seed) { // warm gradient with soft circles
+  c.all(lin(0, 0, c.w, 0, from, to));
+  c.fill(circle(c.w * 0.9, c.h * 0.1, c.h * 0.6), WHITE, 0.1).fill(circle(c.w * 0.05, c.h * 1.05, c.h * 0.45), WHITE, 0.1);
+  return sprinkle(c, 10, seed, WHITE, 0.18, 3, 9);
+}
+function popup(c, top, bottom, seed) { // rounded popup card with a button pill
+  c.fill(rrect(0, 0, c.w, c.h, 36), lin(0, 0, 0, c.h, top, bottom));
+  sprinkle(c, 14, seed, WHITE, 0.25, 3, 10, 'star');
+  c.fill(rrect(40, c.h * 0.52, c.w - 80, c.h * 0.28, 24), WHITE, 0.95);
+  pill(c, c.w * 0.2, c.h * 0.84, c.w * 0.6, c.h * 0.1, lin(0, 0, c.w, 0, '#FFE08A', GOLD));
+  return c;
+}
+function emptyState(c) { // ground shadow for the empty-list pictures
+  return c.fill(ellipse(c.w / 2, c.h * 0.86, c.w * 0.32, c.h * 0.05), '#EDEDED');
+}
+function box(c, cx, cy, s) { // an open carton
+  c.fill(poly([[cx - 0.45 * s, cy - 0.1 * s], [cx + 0.45 * s, cy - 0.1 * s], [cx + 0.45 * s, cy + 0.4 * s], [cx - 0.45 * s, cy + 0.4 * s]]), '#E3E3E3');
+  c.fill(poly([[cx - 0.45 * s, cy - 0.1 * s], [cx + 0.45 * s, cy - 0.1 * s], [cx + 0.3 * s, cy - 0.3 * s], [cx - 0.3 * s, cy - 0.3 * s]]), '#D2D2D2');
+  c.fill(poly([[cx - 0.45 * s, cy - 0.1 * s], [cx - 0.3 * s, cy - 0.3 * s], [cx - 0.62 * s, cy - 0.36 * s], [cx - 0.72 * s, cy - 0.14 * s]]), '#ECECEC');
+  c.fill(poly([[cx + 0.45 * s, cy - 0.1 * s], [cx + 0.3 * s, cy - 0.3 * s], [cx + 0.62 * s, cy - 0.36 * s], [cx + 0.72 * s, cy - 0.14 * s]]), '#ECECEC');
+  return c.fill(rrect(cx - 0.12 * s, cy + 0.02 * s, 0.24 * s, 0.06 * s, 0.03 * s), '#CFCFCF');
+}
+// phone-screen help picture; marks: rectangles [x, y, w, h] (in 0..1 of the screen) ringed in red
+function helpShot(c, head, marks, stars = false) {
+  c.all('#FFF7EC');
+  const X = 40, Y = 20, W = c.w - 80, H = c.h - 40;
+  c.fill(rrect(X - 8, Y - 8, W + 16, H + 16, 28), '#3A3A3A').fill(rrect(X, Y, W, H, 20), WHITE);
+  c.fill(inter(rrect(X, Y, W, 70), rrect(X, Y, W, H, 20)), head);
+  c.fill(rrect(X + 14, Y + 90, W - 28, 70, 10), '#F6F6F6').fill(rrect(X + 24, Y + 100, 50, 50, 8), '#E2E2E2');
+  pill(c, X + 86, Y + 106, W * 0.5, 12, '#D6D6D6');
+  pill(c, X + 86, Y + 130, W * 0.3, 10, '#E6E6E6');
+  for (let i = 0; i < 7; i++) pill(c, X + 20, Y + 185 + i * 38, (W - 40) * (i % 3 === 2 ? 0.55 : 0.85), 12, i % 2 ? '#EDEDED' : '#E2E2E2');
+  if (stars) for (let i = 0; i < 5; i++) c.fill(star(X + 34 + i * 30, Y + 200, 11), GOLD);
+  for (const [mx, my, mw, mh] of marks) c.fill(ring(rrect(X + mx * W, Y + my * H, mw * W, mh * H, 10), 5), RED);
+  return c;
+}
+function logo(c) {
+  const S = c.w;
+  c.fill(rrect(0, 0, S, S, 0.22 * S), lin(0, 0, S, S, ORANGE, DEEP));
+  return bowl(c, 0.5 * S, 0.56 * S, 0.9 * S, WHITE);
+}
+function podiumRing(c, col, dark, n) {
+  const cx = c.w / 2, cy = c.h / 2 + 8;
+  c.fill(ring(circle(cx, cy, 52), 9), lin(0, cy - 52, 0, cy + 52, col, dark));
+  crown(c, cx, 22, 40, col, dark);
+  pill(c, cx - 26, cy + 38, 52, 26, dark);
+  const dw = digitsWidth(n, 16);
+  return c.fill(digits(n, cx - dw / 2, cy + 43, 16, 3.5), WHITE);
+}
+
+// ---------------------------------------------------------------- the pictures
+const pictures = [];
+const pic = (path, w, h, draw) => pictures.push({ path, w, h, draw });
+
+// tab bar
+const TAB = 'public/static/tabbar/';
+const tabIcons = {
+  icon1: (c, col) => { // house
+    c.fill(grow(poly([[48, 18], [80, 46], [72, 46], [72, 80], [24, 80], [24, 46], [16, 46]]), 4), col);
+    c.erase(rrect(40, 58, 16, 26, 4));
+  },
+  icon3: (c, col) => { // coin
+    c.fill(circle(48, 48, 38), col).erase(ring(circle(48, 48, 30), 3.5)).erase(yen(48, 48, 22, 6));
+  },
+  icon2: (c, col) => { // receipt
+    c.fill(rrect(20, 12, 56, 72, 9), col);
+    for (const y of [32, 46, 60]) c.erase(segment(32, y, y === 60 ? 50 : 64, y, 3.2));
+  },
+  icon5: (c, col) => { // person
+    c.fill(circle(48, 30, 17), col).fill(inter(rrect(16, 54, 64, 50, 24), rrect(0, 0, 96, 84)), col);
+  },
+};
+for (const [name, draw] of Object.entries(tabIcons)) {
+  pic(`${TAB}${name}.png`, 96, 96, (c) => draw(c, GREY));
+  pic(`${TAB}${name}-active.png`, 96, 96, (c) => draw(c, ORANGE));
+}
+const middle = (disc) => (c) => {
+  c.fill(circle(72, 72, 66), lin(0, 0, 144, 144, disc, disc === ORANGE ? DEEP : ORANGE));
+  c.fill(ring(circle(72, 72, 58), 3), WHITE, 0.5).fill(yen(72, 72, 34, 10), WHITE);
+};
+pic(`${TAB}image_2699.png`, 144, 144, middle(LIGHT));
+pic(`${TAB}image_269.png`, 144, 144, middle(ORANGE));
+
+// app pictures
+const IMG = 'public/static/images/';
+pic(`${IMG}logo.png`, 192, 192, logo);
+pic(`${IMG}icon-512.png`, 512, 512, logo);
+pic('public/favicon.png', 64, 64, logo);
+pic(`${IMG}avatar-default.png`, 120, 120, (c) => {
+  const bg = circle(60, 60, 60);
+  c.fill(bg, '#E6E6E6').fill(circle(60, 47, 21), '#C4C4C4').fill(inter(circle(60, 122, 44), bg), '#C4C4C4');
+});
+pic(`${IMG}empty.png`, 240, 180, (c) => { emptyState(c); box(c, 120, 100, 140); sprinkle(c, 6, 7, '#E6E6E6', 1, 3, 6); });
+pic(`${IMG}checked.png`, 40, 40, (c) => badgeTick(c, 20, 20, 18));
+pic(`${IMG}unchecked.png`, 40, 40, (c) => c.fill(ring(circle(20, 20, 17), 2.5), '#C8C8C8'));
+
+// interface pictures served by the picture host
+const H5 = 'server/assets/h5/';
+const ELM = '#1A8CFF', MT = '#FFD100';
+const h5 = (name, w, h, draw) => pic(H5 + name, w, h, draw);
+
+h5('navtitle_bg.png', 750, 176, (c) => banner(c, ORANGE, DEEP, 1));
+h5('qunbg.png', 750, 260, (c) => { banner(c, DEEP, ORANGE, 2); chatBubble(c, 620, 120, 70, 50, WHITE, ORANGE); c.fill(circle(520, 190, 30), WHITE, 0.3); });
+h5('Frame-33444.png', 750, 640, (c) => {
+  c.all(lin(0, 0, 0, 640, PALE, '#FFFFFF'));
+  c.fill(circle(640, 60, 200), ORANGE, 0.18).fill(circle(80, 300, 140), DEEP, 0.08);
+  sprinkle(c, 12, 3, ORANGE, 0.2, 4, 10);
+  bowl(c, 600, 120, 220, WHITE);
+});
+h5('login_phone.png', 96, 96, (c) => {
+  c.fill(circle(48, 48, 46), ORANGE).fill(rrect(32, 20, 32, 56, 7), WHITE).fill(rrect(36, 28, 24, 36, 2), ORANGE).fill(circle(48, 70, 3), ORANGE);
+});
+h5('wx_icon.png', 96, 96, (c) => {
+  c.fill(circle(48, 48, 46), '#07C160');
+  chatBubble(c, 40, 42, 22, 17, WHITE, '#07C160');
+  c.fill(ring(ellipse(60, 58, 18, 14), 4), '#07C160');
+  chatBubble(c, 60, 58, 18, 14, WHITE, '#07C160');
+});
+h5('pyq_icon.png', 96, 96, (c) => {
+  c.fill(circle(48, 48, 46), WHITE).fill(ring(circle(48, 48, 45), 2), '#E5E5E5');
+  ['#FF9F06', '#07C160', '#1A8CFF', '#F5412D'].forEach((col, i) => {
+    const a = (i * Math.PI) / 2 - Math.PI / 4;
+    c.fill(circle(48 + 12 * Math.cos(a), 48 + 12 * Math.sin(a), 15), col, 0.85);
+  });
+  c.fill(circle(48, 48, 8), WHITE);
+});
+h5('baocun_icon.png', 96, 96, (c) => {
+  c.fill(circle(48, 48, 46), ORANGE);
+  c.fill(union(segment(48, 24, 48, 56, 4), line([[36, 44], [48, 57], [60, 44]], 8)), WHITE);
+  c.fill(line([[28, 60], [28, 70], [68, 70], [68, 60]], 7), WHITE);
+});
+h5('kefu_icon.png', 120, 120, (c) => {
+  c.fill(circle(60, 60, 56), lin(0, 0, 120, 120, ORANGE, DEEP)).fill(ring(circle(60, 60, 55), 4), WHITE);
+  c.fill(inter(ring(circle(60, 62, 26), 7), rrect(0, 0, 120, 64)), WHITE);
+  c.fill(rrect(29, 58, 14, 22, 6), WHITE).fill(rrect(77, 58, 14, 22, 6), WHITE);
+  c.fill(line([[84, 80], [78, 90], [64, 90]], 4), WHITE).fill(circle(62, 90, 4), WHITE);
+});
+h5('bianji.png', 48, 48, (c) => {
+  c.fill(segment(14, 34, 32, 16, 4.5), GREY).fill(poly([[9, 39], [11, 30], [18, 37]]), GREY);
+  c.fill(segment(32, 16, 36, 12, 4.5), '#BBBBBB').fill(segment(24, 40, 40, 40, 1.5), GREY);
+});
+h5('lingdang.gif', 64, 64, (c) => { bell(c, 32, 32, 44, WHITE); c.fill(circle(47, 14, 6), RED); });
+h5('loading.gif', 120, 120, (c) => {
+  for (let i = 0; i < 8; i++) {
+    const a = (i * Math.PI) / 4 - Math.PI / 2;
+    c.fill(circle(60 + 36 * Math.cos(a), 60 + 36 * Math.sin(a), 5 + i * 0.6), ORANGE, 0.2 + i * 0.1);
+  }
+});
+h5('icon_check_on.png', 120, 120, (c) => { c.fill(circle(60, 60, 58), PALE); badgeTick(c, 60, 60, 44); });
+h5('new_jinbi.png', 64, 64, (c) => coin(c, 32, 32, 28));
+h5('new_jinbi2.png', 64, 64, (c) => { coin(c, 32, 32, 28, '#FFE08A', '#E0A040'); badgeTick(c, 48, 48, 12, '#E08A00'); });
+h5('jinbi.gif', 240, 240, (c) => {
+  rays(c, 120, 120, 118, 12, GOLD, 0.25);
+  coin(c, 80, 150, 34); coin(c, 160, 140, 40); coin(c, 118, 82, 46);
+  sprinkle(c, 8, 5, '#FFE08A', 0.9, 3, 7, 'star');
+});
+h5('eleml_icon.png', 64, 64, (c) => { c.fill(circle(32, 32, 30), ELM); bowl(c, 32, 34, 40, WHITE); });
+h5('meiyuan_icon.png', 64, 64, (c) => { c.fill(circle(32, 32, 30), MT); bowl(c, 32, 34, 40, '#333333'); });
+for (const [name, from, to] of [['elmo.png', '#5CB2FF', ELM], ['meituan.png', '#FFE45C', MT]]) {
+  h5(name, 340, 180, (c) => {
+    c.fill(rrect(0, 0, 340, 180, 20), lin(0, 0, 340, 180, from, to));
+    sprinkle(c, 8, name.length, WHITE, 0.3, 3, 8);
+    pill(c, 24, 40, 150, 22, WHITE); pill(c, 24, 76, 100, 16, WHITE);
+    c.fill(rrect(24, 118, 110, 38, 19), RED);
+    c.fill(arrowRight(79, 137, 16, 4), WHITE);
+    redPacket(c, 220, 30, 92, 122);
+  });
+}
+h5('qiang_icon.png', 120, 56, (c) => {
+  pill(c, 0, 0, 120, 56, lin(0, 0, 120, 0, '#FF6A3C', RED));
+  c.fill(poly([[64, 10], [44, 32], [58, 32], [54, 48], [76, 24], [62, 24]]), WHITE);
+});
+h5('Maskgroup.png', 600, 760, (c) => {
+  c.fill(rrect(0, 0, 600, 760, 40), lin(0, 0, 0, 760, '#FF5A3C', '#E8321E'));
+  c.fill(inter(ellipse(300, 90, 460, 200), rrect(0, 0, 600, 760, 40)), '#D42A18');
+  sprinkle(c, 16, 11, '#FFE08A', 0.5, 4, 10, 'star');
+  coin(c, 300, 290, 46, '#FFD66B', '#D9861A');
+  c.fill(rrect(40, 380, 520, 340, 28), '#FFF3E6');
+});
+h5('tanchaung_bg.png', 600, 720, (c) => {
+  c.fill(rrect(0, 0, 600, 720, 36), WHITE);
+  c.fill(inter(rrect(0, 0, 600, 200), rrect(0, 0, 600, 720, 36)), lin(0, 0, 600, 0, ORANGE, DEEP));
+  c.fill(inter(ellipse(300, 200, 420, 50), rrect(0, 150, 600, 100)), lin(0, 0, 600, 0, ORANGE, DEEP));
+  bell(c, 300, 110, 110, WHITE); sprinkle(c, 6, 13, WHITE, 0.35, 4, 8);
+});
+h5('hd_bm_tc.png', 600, 760, (c) => {
+  c.fill(rrect(0, 0, 600, 760, 36), lin(0, 0, 0, 760, ORANGE, DEEP));
+  sprinkle(c, 16, 17, WHITE, 0.3, 4, 10, 'star');
+  gift(c, 300, 130, 150);
+  c.fill(rrect(50, 260, 500, 450, 28), WHITE);
+  c.fill(rrect(175, 300, 250, 250, 12), '#F4F4F4');
+});
+h5('Group-44478.png', 600, 600, (c) => {
+  rays(c, 300, 300, 300, 16, '#FFE08A', 0.35);
+  c.fill(circle(300, 300, 210), '#FFF3D6', 0.6).fill(circle(300, 300, 150), '#FFE9B0', 0.8);
+  sprinkle(c, 12, 19, GOLD, 0.8, 5, 12, 'star');
+});
+h5('zhongwuyuan.png', 560, 640, (c) => { popup(c, '#FF6A3C', RED, 23); redPacket(c, 210, 60, 140, 190); coin(c, 150, 230, 30); coin(c, 420, 210, 26); });
+h5('yigeyuevip.png', 560, 640, (c) => {
+  popup(c, '#FFD89A', '#FFAA33', 29); crown(c, 280, 170, 200, WHITE, DEEP);
+  const w = digitsWidth('30', 90); c.fill(digits('30', 280 - w / 2, 370, 90, 16), '#B4621A');
+});
+h5('meiyoucishu.png', 560, 640, (c) => { popup(c, '#FFD8B0', '#FFB070', 31); box(c, 280, 200, 240); c.fill(circle(430, 110, 34), WHITE, 0.9).fill(segment(416, 96, 444, 124, 5), DEEP).fill(segment(444, 96, 416, 124, 5), DEEP); });
+h5('Group_33899.png', 120, 150, (c) => redPacket(c, 4, 4, 112, 142));
+for (const [name, days] of [['Group-1939.png', '7'], ['Group1934-2.png', '30']]) {
+  h5(name, 300, 180, (c) => {
+    c.fill(rrect(0, 0, 300, 180, 20), lin(0, 0, 300, 180, PALE, LIGHT));
+    c.fill(circle(270, 20, 80), WHITE, 0.2);
+    crown(c, 60, 60, 60, '#FFFFFF', DEEP);
+    c.fill(digits(days, 150, 40, 80, 14), '#B4621A');
+    pill(c, 30, 140, 120, 18, WHITE);
+  });
+}
+h5('Group-33468.png', 750, 360, (c) => { banner(c, ORANGE, DEEP, 37); coin(c, 610, 200, 70); coin(c, 520, 250, 44); coin(c, 690, 110, 34); });
+h5('Group-33510.png', 690, 200, (c) => {
+  c.fill(rrect(0, 0, 690, 200, 20), lin(0, 0, 690, 0, '#FF6A3C', ORANGE));
+  sprinkle(c, 10, 41, WHITE, 0.25, 3, 8, 'star');
+  pill(c, 40, 50, 300, 30, WHITE); pill(c, 40, 100, 200, 20, WHITE);
+  pill(c, 40, 140, 140, 36, '#FFE08A');
+  gift(c, 560, 110, 130);
+});
+h5('Frame-33477.png', 750, 900, (c) => { c.all(lin(0, 0, 0, 900, DEEP, PALE)); sprinkle(c, 24, 43, WHITE, 0.2, 4, 14, 'star'); c.fill(circle(700, 80, 220), WHITE, 0.1); });
+h5('Group-33500.png', 600, 150, (c) => {
+  c.fill(poly([[0, 40], [80, 40], [80, 130], [0, 130], [30, 85]]), '#D9561A').fill(poly([[600, 40], [520, 40], [520, 130], [600, 130], [570, 85]]), '#D9561A');
+  pill(c, 50, 20, 500, 100, lin(0, 0, 600, 0, '#FFE08A', GOLD));
+  c.fill(star(110, 70, 20), WHITE).fill(star(490, 70, 20), WHITE);
+});
+h5('Group-33486.png', 320, 260, (c) => { c.fill(circle(160, 140, 120), WHITE, 0.25); gift(c, 160, 150, 190); sprinkle(c, 8, 47, GOLD, 0.9, 4, 9, 'star'); });
+h5('Frame-33475.png', 690, 240, (c) => { c.fill(rrect(0, 0, 690, 240, 24), '#FFF8EE').fill(ring(rrect(4, 4, 682, 232, 22), 4), LIGHT); });
+h5('Frame-33467.png', 690, 96, (c) => {
+  c.fill(poly([[40, 30], [120, 30], [120, 90], [40, 90], [70, 60]]), '#D9561A').fill(poly([[650, 30], [570, 30], [570, 90], [650, 90], [620, 60]]), '#D9561A');
+  c.fill(rrect(100, 8, 490, 72, 12), lin(0, 0, 690, 0, ORANGE, DEEP));
+  c.fill(star(160, 44, 14), WHITE).fill(star(530, 44, 14), WHITE);
+});
+h5('Frame33400.png', 140, 150, (c) => podiumRing(c, '#FFD34D', '#E0A100', '1'));
+h5('Frame33399.png', 140, 150, (c) => podiumRing(c, '#E3E8F0', '#9AA6B8', '2'));
+h5('Frame33401.png', 140, 150, (c) => podiumRing(c, '#F4B98A', '#C27A43', '3'));
+h5('leve_paiming.png', 690, 260, (c) => {
+  for (const [x, h, n] of [[20, 170, '2'], [250, 230, '1'], [480, 140, '3']]) {
+    c.fill(poly([[x, 260 - h], [x + 190, 260 - h], [x + 170, 250 - h], [x + 20, 250 - h]]), PALE);
+    c.fill(rrect(x, 260 - h, 190, h), lin(0, 260 - h, 0, 260, LIGHT, ORANGE));
+    c.fill(digits(n, x + 95 - 11, 290 - h, 40, 9), WHITE);
+  }
+});
+h5('paihang_bg.jpg', 750, 520, (c) => { c.all(lin(0, 0, 0, 520, DEEP, ORANGE)); sprinkle(c, 20, 53, WHITE, 0.25, 4, 12, 'star'); c.fill(circle(620, 150, 140), WHITE, 0.12); trophy(c, 620, 170, 200); });
+h5('ling_member_bg.jpg', 750, 360, (c) => { banner(c, '#FFD89A', '#FFB347', 59); crown(c, 600, 180, 190, WHITE, DEEP); });
+h5('Frame-1963.png', 690, 88, (c) => {
+  c.fill(rrect(0, 0, 690, 88, 16), lin(0, 0, 690, 0, '#4A3420', '#7A5530'));
+  crown(c, 48, 46, 48, GOLD, DEEP); c.fill(arrowRight(660, 44, 22, 5), GOLD);
+});
+h5('meituancps_vip.png', 690, 88, (c) => {
+  c.fill(rrect(0, 0, 690, 88, 16), lin(0, 0, 690, 0, '#FFF1DA', PALE));
+  crown(c, 48, 46, 48, LIGHT, DEEP); pill(c, 560, 24, 110, 40, lin(0, 0, 690, 0, ORANGE, DEEP));
+  c.fill(arrowRight(615, 44, 18, 4), WHITE);
+});
+h5('mtcps_fan.png', 690, 150, (c) => {
+  c.fill(rrect(0, 0, 690, 150, 20), lin(0, 0, 690, 0, PALE, '#FFF6E8'));
+  c.fill(circle(80, 75, 50), lin(0, 25, 0, 125, ORANGE, DEEP)).fill(yen(80, 75, 32, 10), WHITE);
+  c.fill(segment(470, 30, 470, 120, 1.5), LIGHT);
+});
+h5('image_288.png', 690, 280, (c) => {
+  c.fill(rrect(0, 0, 690, 280, 20), lin(0, 0, 690, 0, ORANGE, DEEP));
+  sprinkle(c, 10, 61, WHITE, 0.2, 3, 9);
+  doc(c, 540, 140, 220); badgeTick(c, 600, 210, 36, '#07C160');
+  pill(c, 50, 90, 280, 30, WHITE); pill(c, 50, 145, 200, 22, WHITE);
+});
+h5('rztoptu.png', 750, 360, (c) => { banner(c, DEEP, ORANGE, 67); shop(c, 580, 190, 240); });
+h5('Frame1976_bg.png', 750, 420, (c) => { c.all(lin(0, 0, 0, 420, ORANGE, '#FFF6E8')); sprinkle(c, 14, 71, WHITE, 0.25, 4, 12); });
+h5('Frame33291.png', 690, 260, (c) => {
+  c.fill(rrect(0, 0, 690, 260, 20), lin(0, 0, 690, 0, '#FFF1DA', PALE));
+  shop(c, 540, 140, 200);
+  pill(c, 50, 80, 280, 30, ORANGE); pill(c, 50, 136, 200, 22, LIGHT);
+});
+h5('5b8-omzefv1.png', 240, 240, (c) => {
+  c.fill(circle(120, 120, 110), PALE);
+  [60, 90, 120, 150].forEach((h, i) => c.fill(rrect(50 + i * 38, 185 - h, 26, h, 6), i === 3 ? DEEP : ORANGE));
+  c.fill(line([[40, 130], [90, 100], [130, 110], [190, 50]], 7), RED).fill(poly([[198, 40], [176, 48], [192, 64]]), RED);
+});
+h5('Frame2006.png', 200, 200, (c) => {
+  const P = (x, y) => [100 + x * 150, 100 + y * 150];
+  c.fill(grow(poly([P(0, -0.5), P(0.38, -0.34), P(0.38, 0.05), P(0, 0.5), P(-0.38, 0.05), P(-0.38, -0.34)]), 4), lin(0, 20, 0, 180, ORANGE, DEEP));
+  c.fill(inter(ring(circle(100, 88, 18), 7), rrect(0, 0, 200, 90)), WHITE).fill(segment(82, 88, 82, 96, 3.5), WHITE).fill(segment(118, 88, 118, 96, 3.5), WHITE);
+  c.fill(rrect(72, 94, 56, 44, 8), WHITE).fill(circle(100, 112, 6), DEEP).fill(segment(100, 112, 100, 124, 3), DEEP);
+});
+h5('tijiaook.png', 200, 200, (c) => { c.fill(circle(100, 100, 92), PALE); doc(c, 96, 100, 130); badgeTick(c, 136, 140, 28); });
+h5('81688985982_1.png', 690, 360, (c) => {
+  c.fill(rrect(0, 0, 690, 360, 20), '#F2F2F2');
+  for (let i = 0; i < 3; i++) {
+    const y = 24 + i * 110;
+    c.fill(rrect(24, y, 90, 90, 10), '#DDDDDD');
+    pill(c, 140, y + 16, 320, 20, '#E2E2E2'); pill(c, 140, y + 54, 200, 16, '#E8E8E8');
+    pill(c, 540, y + 28, 120, 36, '#E0E0E0');
+  }
+});
+h5('noAddrss.png', 240, 200, (c) => { emptyState(c); pin(c, 120, 100, 150, '#DADADA'); c.fill(ring(ellipse(120, 172, 40, 8), 3), '#E2E2E2'); });
+h5('noData.png', 240, 200, (c) => { emptyState(c); box(c, 120, 110, 150); });
+h5('zaiwuweizhi.png', 240, 200, (c) => {
+  emptyState(c); pin(c, 112, 100, 150, '#DADADA');
+  c.fill(circle(160, 130, 26), WHITE).fill(ring(circle(160, 130, 22), 5), LIGHT).fill(segment(145, 145, 175, 115, 2.5), LIGHT);
+});
+h5('xing_left.png', 64, 32, (c) => { c.fill(star(10, 16, 5), LIGHT).fill(star(28, 16, 7), ORANGE).fill(star(50, 16, 10), DEEP); });
+h5('xing_right.png', 64, 32, (c) => { c.fill(star(14, 16, 10), DEEP).fill(star(36, 16, 7), ORANGE).fill(star(54, 16, 5), LIGHT); });
+// help pictures (phone screens with the relevant area ringed)
+const HELP = {
+  copySn: [[0.05, 0.55, 0.9, 0.09]],
+  code2_err: [[0.05, 0.5, 0.9, 0.17]],
+  code3_err: [[0.02, 0.02, 0.96, 0.96]],
+  code4_err: [[0.02, 0.17, 0.96, 0.16], [0.05, 0.7, 0.9, 0.09]],
+  orderWeiwanc: [[0.02, 0.02, 0.96, 0.14]],
+  shopname_err: [[0.02, 0.17, 0.96, 0.16]],
+};
+for (const [pre, head] of [['elm_', ELM], ['mt_', MT]]) {
+  for (const [name, marks] of Object.entries(HELP)) h5(`${pre}${name}.gif`, 300, 540, (c) => helpShot(c, head, marks));
+}
+h5('elm_pinjian.gif', 300, 540, (c) => helpShot(c, ELM, [[0.03, 0.33, 0.94, 0.3]], true));
+h5('met_pinjian.gif', 300, 540, (c) => helpShot(c, MT, [[0.03, 0.33, 0.94, 0.3]], true));
+
+// ---------------------------------------------------------------- write
+let total = 0;
+for (const { path, w, h, draw } of pictures) {
+  const c = new Canvas(w, h);
+  draw(c);
+  const data = c.png();
+  mkdirSync(dirname(join(ROOT, path)), { recursive: true });
+  writeFileSync(join(ROOT, path), data);
+  total += data.length;
+}
+const notPng = pictures.map((p) => p.path).filter((p) => p.startsWith(H5) && !p.endsWith('.png')).map((p) => p.slice(H5.length));
+writeFileSync(join(ROOT, H5, 'README.md'),
+  'These are the app\'s own placeholder interface pictures, generated by scripts/make-pictures.mjs.\n\n' +
+  `These files hold PNG data despite their names (browsers sniff image data, so they display): ${notPng.join(', ')}.\n`);
+console.log(`${pictures.length} pictures, ${(total / 1024).toFixed(1)} KiB`);

@@ -1,0 +1,24 @@
+import type { ApiEnvelope } from '../src/api/records'
+import type { OperationName } from '../src/api/operations'
+import type { RequestOf, ResultOf } from '../src/api/contracts'
+import type { SeedUser, World } from './world'
+
+export interface Context {
+  world: World
+  /** Scheme and host the request came to, for addresses the stand-in serves itself. */
+  origin: string
+  token: string
+  /** The signed-in user, or null when the token is missing or unknown. */
+  user: SeedUser | null
+  log: (line: string) => void
+}
+
+// A refusal may carry no result, or details of its own.
+type Envelope<R> = ApiEnvelope<R> | ApiEnvelope<null> | ApiEnvelope<Record<string, unknown>>
+type Answer<R> = Envelope<R> | Promise<Envelope<R>>
+
+export type Handler<N extends OperationName> = (req: Partial<RequestOf<N>>, ctx: Context) => Answer<ResultOf<N>>
+export type Handlers = { [N in OperationName]?: Handler<N> }
+
+/** Requests outside the catalogue (direct calls), by path. */
+export type PathHandlers = Record<string, (req: Record<string, unknown>, ctx: Context) => Answer<unknown>>

@@ -1,0 +1,41 @@
+// The launch sequence: five steps started one after another, none waiting for
+// an earlier one, each writing only its own value.
+import { api } from '@/api/catalogue'
+import { directPost } from '@/api/direct'
+import { ApiFailure } from '@/api/request'
+import { toastFailure } from '@/api/failure'
+import { bridge } from '@/bridge'
+import { storage } from '@/shell/storage'
+import { setImageHost } from './imageBase'
+
+function showRefusal(failure: unknown): void {
+  // No reply at launch is left silent; a refusal shows its text.
+  if (failure instanceof ApiFailure && failure.isRefusal) toastFailure(failure, 2000)
+}
+
+export function runLaunchSequence(): void {
+  directPost('/api/common/getImageHost')
+    .then((reply) => {
+      // The envelope is not looked at: any reply that names a host sets it.
+      const host = (reply.data as { result?: { host?: unknown } } | null)?.result?.host
+      if (typeof host === 'string' && host !== '') setImageHost(host)
+    })
+    .catch(() => undefined)
+
+  bridge.lockOrientation('portrait-primary').catch(() => undefined)
+
+  bridge
+    .appVersion()
+    .then((version) => storage.set('version', version.name))
+    .catch(() => undefined)
+
+  api
+    .GetofficialAccount()
+    .then((reply) => storage.set('getOfficialAccountInfo', reply.data.result ?? {}))
+    .catch(showRefusal)
+
+  api
+    .GetcustomerService()
+    .then((reply) => storage.set('customerServiceData', reply.data.result ?? {}))
+    .catch(showRefusal)
+}

@@ -1,0 +1,24 @@
+// Build-time settings (Vite's VITE_* environment variables), documented in the README.
+
+export type PhoneKind = 'simulated' | 'browser'
+
+export interface Settings {
+  /** Backend scheme and host without a trailing "/". Empty: the origin serving the app. */
+  baseUrl: string
+  /** Which phone bridge the app runs on. */
+  phone: PhoneKind
+}
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '')
+}
+
+export function readSettings(env: Record<string, string | undefined>, origin: string): Settings {
+  const base = (env.VITE_BASE_URL ?? '').trim()
+  return {
+    baseUrl: trimSlash(base || origin),
+    phone: env.VITE_PHONE === 'browser' ? 'browser' : 'simulated',
+  }
+}
+
+export const settings: Settings = readSettings(import.meta.env, globalThis.location?.origin ?? '')

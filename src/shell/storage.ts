@@ -1,0 +1,65 @@
+// Synchronous key-value storage with JSON values, kept in the web view's
+// localStorage. Known keys are typed; the per-order step flags are built keys.
+import type { CustomerServiceData, OfficialAccountInfo, UserInfo } from '@/api/records'
+
+export interface StorageKeys {
+  token: string
+  userinfo: UserInfo
+  wechat_login_tag: string
+  version: string
+  getOfficialAccountInfo: OfficialAccountInfo
+  customerServiceData: CustomerServiceData
+  lat: number
+  lng: number
+  address: string
+  CityName: string
+  meituan_session_id: string
+  elm_session_id: string
+  meituanPvId: string
+  meituanCps_P: string
+  makeMoneyTypes: number
+  'popUp-show-time': number
+}
+
+export type StorageKey = keyof StorageKeys
+
+const prefix = 'fenlo:'
+
+function read(key: string): unknown {
+  const raw = localStorage.getItem(prefix + key)
+  if (raw === null) return undefined
+  try {
+    return JSON.parse(raw)
+  } catch {
+    return undefined
+  }
+}
+
+function write(key: string, value: unknown): void {
+  localStorage.setItem(prefix + key, JSON.stringify(value))
+}
+
+export const storage = {
+  get<K extends StorageKey>(key: K): StorageKeys[K] | undefined {
+    return read(key) as StorageKeys[K] | undefined
+  },
+  set<K extends StorageKey>(key: K, value: StorageKeys[K]): void {
+    write(key, value)
+  },
+  remove(key: StorageKey): void {
+    localStorage.removeItem(prefix + key)
+  },
+  /** A flag stored under a key the caller builds (for example user id + word + order id). */
+  getFlag(key: string): number | undefined {
+    const value = read(key)
+    return typeof value === 'number' ? value : undefined
+  },
+  setFlag(key: string, value: number): void {
+    write(key, value)
+  },
+}
+
+/** Whether a session token is stored: the login gate's only test. */
+export function hasToken(): boolean {
+  return Boolean(storage.get('token'))
+}

@@ -1,0 +1,86 @@
+// Toasts, the loading indicator and modal dialogs, drawn with Vant.
+import { allowMultipleToast, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import type { ToastWrapperInstance } from 'vant/es/toast/types'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+/** The shell's toast time when a caller gives none. */
+export const defaultToastMs = 1500
+
+export type ToastIcon = 'none' | 'success' | 'error'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+}
+
+// A text toast and the loading indicator are separate: hiding the indicator
+// must not take away a message shown after it.
+allowMultipleToast(true)
+
+let textToast: ToastWrapperInstance | null = null
+let loading: ToastWrapperInstance | null = null
+
+export function toast({ title, icon = 'none', duration = defaultToastMs }: ToastOptions): void {
+  textToast?.close()
+  const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text'
+  textToast = showToast({ message: title, type, duration, forbidClick: false, className: 'shell-toast' })
+}
+
+export function hideToast(): void {
+  textToast?.close()
+  textToast = null
+}
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  loading?.close()
+  loading = showLoadingToast({
+    message: options.title ?? '',
+    forbidClick: options.mask ?? false,
+    duration: 0,
+    className: 'shell-loading',
+  })
+}
+
+export function hideLoading(): void {
+  loading?.close()
+  loading = null
+}
+
+export function isLoadingShown(): boolean {
+  return loading !== null
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+}
+
+/** Resolves with which button was tapped; never rejects. */
+export async function modal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const common = {
+    title: options.title,
+    message: options.content,
+    confirmButtonText: options.confirmText ?? '确定',
+    confirmButtonColor: '#FF9F06',
+    className: 'shell-modal',
+  }
+  try {
+    if (options.showCancel === false) await showDialog(common)
+    else await showConfirmDialog({ ...common, cancelButtonText: options.cancelText ?? '取消' })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+/** Closes every toast; for tests and for relaunching the app. */
+export function resetUi(): void {
+  closeToast(true)
+  textToast = null
+  loading = null
+}

@@ -1,0 +1,35 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+
+// `npm run dev` answers /api, /public and /static from the stand-in backend, so
+// the hot-reloading dev server behaves like `npm start`.
+function standInBackend(): Plugin {
+  return {
+    name: 'stand-in-backend',
+    async configureServer(server) {
+      const { createStandIn } = await server.ssrLoadModule('/server/standin.ts')
+      const standIn = createStandIn({ log: (line: string) => server.config.logger.info(line) })
+      server.middlewares.use((req, res, next) => {
+        if (!standIn.handle(req, res)) next()
+      })
+    },
+  }
+}
+
+export default defineConfig({
+  base: './',
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }), standInBackend()],
+  build: { target: ['es2020', 'chrome87', 'safari14'], chunkSizeWarningLimit: 600 },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.spec.ts', 'server/**/*.spec.ts'],
+    css: false,
+    server: { deps: { inline: ['vant'] } },
+    env: { TZ: 'Asia/Shanghai' },
+  },
+})
