@@ -85,6 +85,25 @@ describe('page stack', () => {
     expect(await page.locator('.page-frame').count()).toBe(1)
   })
 
+  it('offers pull-down refresh only on the routes that have it', async () => {
+    session = await openApp({ hash: '#/subpackageA/pages/yhxy' })
+    const { page } = session
+    const pull = async () => {
+      await page.mouse.move(180, 200)
+      await page.mouse.down()
+      await page.mouse.move(180, 260, { steps: 4 })
+      await page.mouse.move(180, 360, { steps: 4 })
+      const indicator = await topFrame(page).locator('.page-frame__refresh').count()
+      await page.mouse.up()
+      return indicator
+    }
+    await expect.poll(() => topRoute(page)).toBe('subpackageA/pages/yhxy')
+    expect(await pull()).toBe(0)
+    await topFrame(page).getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    expect(await pull()).toBe(1)
+  })
+
   it('opens the login page over the current page when a reply says the session expired', async () => {
     session = await openApp({ storage: { token: 'stale-token', userinfo: { id: 1 }, wechat_login_tag: '1' } })
     const { page } = session

@@ -12,7 +12,10 @@ export interface RunningServer {
 }
 
 export function startServer(options: { port?: number; host?: string; testControls?: boolean; quiet?: boolean } = {}) {
-  const dist = fileURLToPath(new URL('../dist', import.meta.url))
+  // APP_DIST lets a second build (another checkout's tests) be served side by side.
+  const dist = process.env.APP_DIST
+    ? join(process.cwd(), process.env.APP_DIST)
+    : fileURLToPath(new URL('../dist', import.meta.url))
   const standIn = createStandIn({ testControls: options.testControls, log: options.quiet ? () => {} : undefined })
   const server = createServer((req, res) => {
     if (standIn.handle(req, res)) return
