@@ -600,6 +600,120 @@ for (const [pre, head] of [['elm_', ELM], ['mt_', MT]]) {
 h5('elm_pinjian.gif', 300, 540, (c) => helpShot(c, ELM, [[0.03, 0.33, 0.94, 0.3]], true));
 h5('met_pinjian.gif', 300, 540, (c) => helpShot(c, MT, [[0.03, 0.33, 0.94, 0.3]], true));
 
+// ---------------------------------------------------------------- more pictograms
+function handset(c, cx, cy, s, col) { // telephone handset, fits a box of size s
+  const R = 0.34 * s, ox = cx + 0.14 * s, oy = cy - 0.14 * s, t = 0.12 * s;
+  c.fill(inter(ring(circle(ox, oy, R), t), rrect(ox - 2 * R, oy, 2 * R, 2 * R)), col);
+  c.fill(segment(ox - 0.04 * s, oy + R - 0.01 * s, ox + 0.18 * s, oy + R - 0.01 * s, 0.12 * s), col);
+  return c.fill(segment(ox - R + 0.01 * s, oy + 0.04 * s, ox - R + 0.01 * s, oy - 0.18 * s, 0.12 * s), col);
+}
+function padlock(c, cx, cy, s, col, hole = WHITE) {
+  c.fill(inter(ring(circle(cx, cy - 0.12 * s, 0.2 * s), 0.09 * s), rrect(cx - s, cy - s, 2 * s, 0.9 * s)), col);
+  c.fill(segment(cx - 0.2 * s, cy - 0.22 * s, cx - 0.2 * s, cy - 0.02 * s, 0.045 * s), col);
+  c.fill(segment(cx + 0.2 * s, cy - 0.22 * s, cx + 0.2 * s, cy - 0.02 * s, 0.045 * s), col);
+  c.fill(rrect(cx - 0.33 * s, cy - 0.04 * s, 0.66 * s, 0.5 * s, 0.08 * s), col);
+  return c.fill(circle(cx, cy + 0.16 * s, 0.07 * s), hole).fill(segment(cx, cy + 0.16 * s, cx, cy + 0.3 * s, 0.035 * s), hole);
+}
+function shield(c, cx, cy, s, paint) {
+  const P = (x, y) => [cx + x * s, cy + y * s];
+  return c.fill(grow(poly([P(0, -0.42), P(0.34, -0.3), P(0.34, 0.02), P(0, 0.42), P(-0.34, 0.02), P(-0.34, -0.3)]), 0.04 * s), paint);
+}
+const bolt = (cx, cy, s) => poly([[0.08, -0.5], [-0.3, 0.06], [-0.02, 0.06], [-0.1, 0.5], [0.3, -0.1], [0.02, -0.1]].map(([x, y]) => [cx + x * s, cy + y * s]));
+function wxMark(c, cx, cy, s, col, cut) { // two chat bubbles, the rear one ringed with the cut colour
+  chatBubble(c, cx - 0.1 * s, cy - 0.08 * s, 0.3 * s, 0.24 * s, col, cut);
+  c.fill(ring(ellipse(cx + 0.16 * s, cy + 0.14 * s, 0.24 * s, 0.19 * s), 0.07 * s), cut);
+  const ex = cx + 0.16 * s, ey = cy + 0.14 * s, rx = 0.24 * s, ry = 0.19 * s;
+  c.fill(union(ellipse(ex, ey, rx, ry), poly([[ex + rx * 0.5, ey + ry * 0.5], [ex + rx * 0.2, ey + ry * 0.8], [ex + rx * 0.7, ey + ry * 1.15]])), col);
+  return c.fill(circle(ex - rx * 0.35, ey - ry * 0.1, ry * 0.14), cut).fill(circle(ex + rx * 0.35, ey - ry * 0.1, ry * 0.14), cut);
+}
+function cloud(c, cx, cy, s, col) {
+  return c.fill(union(circle(cx - 0.2 * s, cy + 0.02 * s, 0.2 * s), circle(cx + 0.05 * s, cy - 0.1 * s, 0.27 * s), circle(cx + 0.3 * s, cy + 0.06 * s, 0.17 * s),
+    rrect(cx - 0.4 * s, cy + 0.02 * s, 0.86 * s, 0.21 * s, 0.1 * s)), col);
+}
+function wallet(c, cx, cy, s, col, hole) {
+  c.fill(rrect(cx - 0.38 * s, cy - 0.26 * s, 0.7 * s, 0.2 * s, 0.06 * s), col, 0.7);
+  c.fill(rrect(cx - 0.4 * s, cy - 0.16 * s, 0.8 * s, 0.52 * s, 0.08 * s), col);
+  c.fill(rrect(cx + 0.12 * s, cy + 0.02 * s, 0.34 * s, 0.18 * s, 0.09 * s), hole);
+  return c.fill(circle(cx + 0.22 * s, cy + 0.11 * s, 0.04 * s), col);
+}
+
+// more interface pictures served by the picture host
+h5('Group 33610.png', 64, 64, (c) => { // Meituan badge before an offer's title
+  c.fill(rrect(0, 0, 64, 64, 14), MT);
+  c.fill(line([[16, 44], [16, 22], [32, 36], [48, 22], [48, 44]], 7), '#333333');
+});
+h5('Group 33817.png', 64, 64, (c) => { // Ele.me badge before an offer's title
+  c.fill(rrect(0, 0, 64, 64, 14), ELM);
+  c.fill(minus(ring(circle(32, 33, 15), 7), poly([[32, 33], [64, 40], [64, 64], [40, 64]])), WHITE);
+  c.fill(segment(19, 32, 45, 32, 3.5), WHITE);
+});
+h5('Group 33673.png', 300, 220, (c) => { // signed-out prompt
+  c.fill(ellipse(150, 198, 100, 12), '#EDEDED');
+  c.fill(circle(150, 100, 88), PALE, 0.7);
+  sprinkle(c, 7, 79, LIGHT, 0.8, 4, 8, 'star');
+  c.fill(rrect(104, 30, 92, 160, 16), '#4A4A4A').fill(rrect(111, 42, 78, 130, 8), WHITE);
+  c.fill(circle(150, 82, 18), LIGHT).fill(inter(circle(150, 128, 28), rrect(111, 100, 78, 28)), LIGHT);
+  pill(c, 124, 142, 52, 14, lin(124, 0, 176, 0, ORANGE, DEEP));
+  c.fill(circle(198, 160, 26), lin(172, 134, 224, 186, ORANGE, DEEP)).fill(ring(circle(198, 160, 25), 3), WHITE);
+  padlock(c, 198, 158, 36, WHITE, ORANGE);
+});
+h5('Group 33808.png', 600, 760, (c) => { // new-user popup
+  popup(c, ORANGE, DEEP, 83);
+  rays(c, 300, 220, 260, 14, '#FFE08A', 0.2);
+  gift(c, 300, 230, 250);
+  for (let i = 0; i < 3; i++) {
+    const x = 70 + i * 160;
+    c.fill(rrect(x, 420, 140, 160, 14), '#FFF1DA').fill(ring(rrect(x + 4, 424, 132, 152, 12), 2), LIGHT);
+    coin(c, x + 70, 480, 30);
+    pill(c, x + 30, 530, 80, 16, LIGHT);
+  }
+  c.fill(arrowRight(300, 678, 28, 7), '#B4621A');
+});
+
+// pictures shipped with the app
+const ST = 'public/static/';
+const pub = (name, w, h, draw) => pic(ST + name, w, h, draw);
+const WX = '#07C160', ALI = '#1677FF';
+pub('logo-2.png', 180, 180, logo);
+pub('dunpai.png', 48, 48, (c) => { shield(c, 24, 24, 44, lin(0, 4, 0, 44, ORANGE, DEEP)); c.fill(tick(24, 23, 18, 4.5), WHITE); });
+pub('position.png', 90, 90, (c) => { c.fill(ellipse(45, 84, 16, 4), '#000000', 0.18); pin(c, 45, 42, 96, DEEP); });
+pub('shoujihao.png', 96, 96, (c) => handset(c, 48, 48, 84, ORANGE));
+pub('wxicon.png', 96, 96, (c) => wxMark(c, 48, 46, 90, WX, WHITE));
+pub('wxicon2.png', 96, 96, (c) => { c.fill(circle(48, 48, 46), WX); wxMark(c, 48, 47, 66, WHITE, WX); });
+pub('stepIcon.png', 48, 48, (c) => { // light bulb of the guide bubbles
+  c.fill(union(circle(24, 19, 13), poly([[15, 27], [33, 27], [30, 35], [18, 35]])), lin(0, 6, 0, 36, GOLD, ORANGE));
+  c.fill(rrect(18, 36, 12, 4, 2), GREY).fill(rrect(20, 41, 8, 3, 1.5), GREY);
+  c.fill(inter(ring(circle(24, 19, 8), 2.5), rrect(10, 6, 14, 13)), WHITE, 0.8);
+});
+pub('images/Frame1796.png', 72, 72, (c) => { c.fill(circle(36, 36, 34), WX); c.fill(line([[20, 36], [31, 47], [53, 25]], 8), WHITE); });
+pub('images/Frame1798.png', 72, 72, (c) => { c.fill(circle(36, 36, 34), lin(0, 0, 72, 72, ORANGE, DEEP)); wallet(c, 36, 38, 50, WHITE, ORANGE); });
+pub('images/alipay.png', 72, 72, (c) => {
+  c.fill(rrect(2, 2, 68, 68, 16), ALI);
+  c.fill(union(segment(20, 20, 52, 20, 2.5), segment(36, 14, 36, 30, 2.5), segment(18, 31, 54, 31, 2.5)), WHITE);
+  c.fill(line([[46, 31], [40, 44], [26, 56]], 5), WHITE).fill(line([[24, 40], [38, 48], [54, 56]], 5), WHITE);
+});
+pub('images/icon_check_on.png', 48, 48, (c) => badgeTick(c, 24, 24, 22));
+pub('images/icon_check_gray.png', 48, 48, (c) => c.fill(ring(circle(24, 24, 20.5), 3), '#C8C8C8'));
+pub('images/suo.png', 96, 96, (c) => { c.fill(circle(48, 48, 46), WHITE, 0.9); padlock(c, 48, 50, 70, ORANGE, WHITE); });
+pub('images/Group-33602.png', 56, 56, (c) => { // member badge
+  c.fill(circle(28, 28, 27), lin(0, 0, 0, 56, '#5A4028', '#2E2014'));
+  crown(c, 28, 30, 32, GOLD, DEEP);
+});
+pub('images/list_bgtu.png', 48, 64, (c) => c.fill(bolt(24, 32, 60), lin(0, 2, 0, 62, GOLD, DEEP)));
+pub('images/list_bgtu2.png', 48, 64, (c) => c.fill(bolt(24, 32, 60), lin(0, 2, 0, 62, '#D6D6D6', '#AAAAAA')));
+pub('images/Group-33475.png', 120, 120, (c) => { // default avatar in its frame
+  const bg = circle(60, 60, 54);
+  c.fill(circle(60, 60, 59), lin(0, 0, 120, 120, LIGHT, ORANGE)).fill(bg, '#FFF3E0');
+  c.fill(circle(60, 50, 19), LIGHT).fill(inter(circle(60, 116, 40), bg), LIGHT);
+});
+pub('images/noData.png', 240, 200, (c) => { emptyState(c); box(c, 120, 110, 150); sprinkle(c, 6, 89, '#E6E6E6', 1, 3, 6); });
+pub('images/Frame33412.png', 240, 200, (c) => { // network failure
+  emptyState(c);
+  cloud(c, 116, 104, 170, '#E3E3E3');
+  c.fill(circle(166, 138, 26), WHITE).fill(circle(166, 138, 22), LIGHT);
+  c.fill(segment(166, 126, 166, 140, 3), WHITE).fill(circle(166, 149, 3.2), WHITE);
+});
+
 // ---------------------------------------------------------------- write
 let total = 0;
 for (const { path, w, h, draw } of pictures) {
