@@ -4,7 +4,7 @@ import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'dist-server/**', 'node_modules/**', 'src/components.d.ts', '.shots/**', 'scripts/make-pictures.mjs'] },
+  { ignores: ['dist/**', 'dist-*/**', 'dist-server/**', 'node_modules/**', 'src/components.d.ts', '.shots/**', 'scripts/make-pictures.mjs'] },
   js.configs.recommended,
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
@@ -21,4 +21,6 @@ export default defineConfigWithVueTs(
     },
   },
   { files: ['**/*.spec.ts'], rules: { 'vue/one-component-per-file': 'off' } },
+  // Server HTML reaches the screen only through this component, which cleans it.
+  { files: ['src/components/SafeHtml/SafeHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
 )

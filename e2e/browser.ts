@@ -3,8 +3,9 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { afterAll, beforeAll, inject } from 'vitest'
+import { afterAll, beforeAll } from 'vitest'
 import type { PhoneScript } from '../src/bridge/simulated'
+import { startServer, type RunningServer } from '../server/main'
 
 function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH
@@ -19,13 +20,22 @@ function findChromium(): string {
   throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH')
 }
 
-export const appUrl = (): string => inject('appUrl')
-
 let browser: Browser | undefined
+let server: RunningServer | undefined
 
-/** Call at the top of a test file: one browser for the file. */
+/** The address of this test file's own stand-in, which serves the built app. */
+export function appUrl(): string {
+  if (!server) throw new Error('useBrowser() first')
+  return server.url
+}
+
+/**
+ * Call at the top of a test file: one browser and one stand-in backend for the
+ * file, so files running side by side never reset each other's data.
+ */
 export function useBrowser(): void {
   beforeAll(async () => {
+    server = await startServer({ port: 0, testControls: true, quiet: true })
     browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
@@ -34,6 +44,7 @@ export function useBrowser(): void {
   })
   afterAll(async () => {
     await browser?.close()
+    await server?.close()
   })
 }
 

@@ -6,7 +6,8 @@ import { join } from 'node:path'
 import { operations, type OperationName } from '../src/api/operations'
 import type { ApiEnvelope } from '../src/api/records'
 import { notBuilt } from './envelope'
-import { handlers, pathHandlers } from './handlers'
+import { handlers, pathHandlers, uploadHandlers } from './handlers'
+import { parseMultipart } from './multipart'
 import { fileIn, sendFile } from './static'
 import { createWorld, type World } from './world'
 import type { Context, Handler } from './context'
@@ -80,8 +81,17 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     handle(req, res) {
       const url = new URL(req.url ?? '/', 'http://stand-in')
       const path = url.pathname
+      if (path.startsWith('/api/') && uploadHandlers[path] && req.method === 'POST') {
+        void answerUpload(req, res, path)
+        return true
+      }
       if (path.startsWith('/api/')) {
         void answerApi(req, res, path)
+        return true
+      }
+      const uploaded = req.method === 'GET' || req.method === 'HEAD' ? standIn.world.uploads.get(path) : undefined
+      if (uploaded) {
+        sendUploaded(res, uploaded)
         return true
       }
       if (options.testControls && path === '/__standin/reset' && req.method === 'POST') {
@@ -112,15 +122,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     } catch {
       return sendJson(res, { code: 400, status: 0, msg: '请求格式有误', result: null })
     }
-    const token = String(req.headers.authorization ?? '')
-    const userId = standIn.world.sessions.get(token)
-    const ctx: Context = {
-      world: standIn.world,
-      origin: `http://${req.headers.host ?? 'localhost'}`,
-      token,
-      user: standIn.world.users.find((user) => user.id === userId) ?? null,
-      log,
-    }
+    const ctx = contextOf(req)
     try {
       sendJson(res, (await handler(body, ctx)) as ApiEnvelope)
     } catch (error) {
@@ -129,5 +131,47 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     }
   }
 
+  function contextOf(req: IncomingMessage): Context {
+    const token = String(req.headers.authorization ?? '')
+    const userId = standIn.world.sessions.get(token)
+    return {
+      world: standIn.world,
+      origin: `http://${req.headers.host ?? 'localhost'}`,
+      token,
+      user: standIn.world.users.find((user) => user.id === userId) ?? null,
+      log,
+    }
+  }
+
+  // Uploads answer with the envelope as text, like the backend's upload endpoints.
+  async function answerUpload(req: IncomingMessage, res: ServerResponse, path: string) {
+    let body: Buffer
+    try {
+      body = await readBody(req)
+    } catch {
+      return sendJson(res, { code: 413, status: 0, msg: '文件过大', result: null })
+    }
+    const form = parseMultipart(body, String(req.headers['content-type'] ?? ''))
+    if (!form) return sendJson(res, { code: 400, status: 0, msg: '请求格式有误', result: null })
+    try {
+      sendJson(res, await uploadHandlers[path](form, contextOf(req)))
+    } catch (error) {
+      log(`stand-in: ${path} failed: ${(error as Error).message}`)
+      sendJson(res, { code: 500, status: 0, msg: '服务器开小差了', result: null })
+    }
+  }
+
   return standIn
+}
+
+/** A stored upload, as the picture type it was checked to be and never anything else. */
+function sendUploaded(res: ServerResponse, file: { type: string; data: Buffer }): void {
+  res.writeHead(200, {
+    'Content-Type': file.type,
+    'Content-Length': file.data.length,
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "default-src 'none'; sandbox",
+    'Cache-Control': 'no-cache',
+  })
+  res.end(file.data)
 }

@@ -1,6 +1,8 @@
 // The stand-in backend's seeded in-memory data. `createWorld` gives a fresh
 // copy, so every test can start from the same seed.
 import type { CustomerServiceData, OfficialAccountInfo, UserInfo } from '../src/api/records'
+import type { AlipayAccount, CooperateRequest, NoticeRecord, NoticeType, SettleInRequest } from '../src/api/records'
+import { seedAccounts } from './seedAccounts'
 
 export interface SeedUser extends UserInfo {
   password: string
@@ -14,6 +16,55 @@ export interface World {
   customerService: CustomerServiceData
   /** The newest published version; a path is served from the stand-in itself. */
   latestVersion: { version: string; path: string; note: string }
+
+  // --- Accounts and support pages ---
+  /** Withdrawal account per user id. */
+  alipay: Map<number, AlipayAccount>
+  /** The SMS code last sent to a user's bound phone, per user id. */
+  boundPhoneCodes: Map<number, string>
+  /** Users who took the free month of membership. */
+  memberClaims: Set<number>
+  /** Uploaded pictures by the path they are served under. */
+  uploads: Map<string, { type: string; data: Buffer }>
+  /** HTML of the agreement and about texts. */
+  texts: { userAgreement: string; privacyPolicy: string; about: string }
+  noticeTypes: NoticeType[]
+  notices: (NoticeRecord & { type_id: number; contents: string })[]
+  /** Customer-service QR-code picture per city name, as a path the stand-in serves. */
+  resellerServiceQr: Record<string, string>
+  merchantApplications: SettleInRequest[]
+  cooperations: CooperateRequest[]
+
+  // --- Sign-in ---
+  login: LoginWorld
+}
+
+// --- Sign-in ---
+export interface LoginWorld {
+  /** The code every SMS "sends": a setting of the stand-in (`STANDIN_SMS_CODE`). */
+  smsCode: string
+  /** The WeChat-login switch: 1 offers the WeChat login on the SMS-code and password pages. */
+  wechatLoginOpen: number
+  /** The captcha answer last drawn per phone number; one check uses it up. */
+  captchas: Map<string, string>
+  /** SMS codes sent, per phone number. */
+  smsSent: Map<string, { code: string; sentAt: number }>
+  /** Numbers proven by the carrier or an SMS code that have no account yet, with when. */
+  provenNumbers: Map<string, number>
+  /** Carrier pairs and WeChat codes already used: each signs in once. */
+  usedCredentials: Set<string>
+}
+
+export function createLoginWorld(env: Record<string, string | undefined> = process.env): LoginWorld {
+  const setting = (env.STANDIN_SMS_CODE ?? '').trim()
+  return {
+    smsCode: /^\d{4,8}$/.test(setting) ? setting : '123456',
+    wechatLoginOpen: 1,
+    captchas: new Map(),
+    smsSent: new Map(),
+    provenNumbers: new Map(),
+    usedCredentials: new Set(),
+  }
 }
 
 export function createWorld(): World {
@@ -48,11 +99,31 @@ export function createWorld(): World {
         create_order_num: 0,
         guide_steps: { steps: 0 },
       },
+      // Signed in through WeChat only: no phone bound, no nickname yet.
+      {
+        id: 1003,
+        username: '',
+        password: '',
+        nickname: '',
+        avatar: '',
+        is_member: 0,
+        money: '0.00',
+        all_money: '0.00',
+        income_money: '0.00',
+        app_openid: 'wx-openid-1003',
+        create_order_num: 0,
+        guide_steps: { steps: 0 },
+      },
     ],
-    sessions: new Map([['demo-token-1001', 1001]]),
+    sessions: new Map([
+      ['demo-token-1001', 1001],
+      ['demo-token-1003', 1003],
+    ]),
     officialAccount: { appid: 'wx-demo-official-account' },
     customerService: { app: { corpId: 'ww-demo-corp', url: 'https://kf.example.com/chat/fenlo' } },
     latestVersion: { version: '1.1.7', path: '/downloads/fenlo-1.1.7.apk', note: '' },
+    ...seedAccounts(),
+    login: createLoginWorld(),
   }
 }
 

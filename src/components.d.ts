@@ -11,12 +11,22 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    CaptchaPopup: typeof import('./components/CaptchaPopup/CaptchaPopup.vue')['default']
+    PageHeader: typeof import('./components/PageHeader/PageHeader.vue')['default']
+    PermissionPrompt: typeof import('./components/PermissionPrompt/PermissionPrompt.vue')['default']
+    SafeHtml: typeof import('./components/SafeHtml/SafeHtml.vue')['default']
     TabBar: typeof import('./components/TabBar/TabBar.vue')['default']
+    VanArea: typeof import('vant/es')['Area']
     VanButton: typeof import('vant/es')['Button']
+    VanCell: typeof import('vant/es')['Cell']
+    VanCellGroup: typeof import('vant/es')['CellGroup']
     VanDialog: typeof import('vant/es')['Dialog']
+    VanDivider: typeof import('vant/es')['Divider']
     VanEmpty: typeof import('vant/es')['Empty']
+    VanField: typeof import('vant/es')['Field']
     VanIcon: typeof import('vant/es')['Icon']
     VanLoading: typeof import('vant/es')['Loading']
+    VanPopup: typeof import('vant/es')['Popup']
     VanProgress: typeof import('vant/es')['Progress']
     VanTabbar: typeof import('vant/es')['Tabbar']
     VanTabbarItem: typeof import('vant/es')['TabbarItem']

@@ -4,11 +4,13 @@ import { createPinia } from 'pinia'
 import dayjs from 'dayjs'
 import App from './App.vue'
 import { installCatalogue } from './api/catalogue'
+import { installPublicFunction } from './public/public'
 import './styles/global.css'
 
 const app = createApp(App)
 app.use(createPinia())
 installCatalogue(app)
+installPublicFunction(app)
 app.config.globalProperties.$dayjs = dayjs
 app.mount('#app')
 

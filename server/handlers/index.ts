@@ -2,7 +2,24 @@
 import type { Handlers, PathHandlers } from '../context'
 import { commonHandlers, commonPaths } from './common'
 import { userHandlers } from './user'
+import { loginHandlers } from './login'
+import type { UploadHandlers } from '../multipart'
+import { accountHandlers, accountUploads } from './account'
+import { contentHandlers } from './content'
+import { noticeHandlers } from './notice'
+import { merchantHandlers } from './merchant'
 
-export const handlers: Handlers = { ...commonHandlers, ...userHandlers }
+export const handlers: Handlers = {
+  ...commonHandlers,
+  ...userHandlers,
+  ...loginHandlers,
+  ...accountHandlers,
+  ...contentHandlers,
+  ...noticeHandlers,
+  ...merchantHandlers,
+}
 
 export const pathHandlers: PathHandlers = { ...commonPaths }
+
+/** Multipart upload paths, answered with the envelope as the reply text. */
+export const uploadHandlers: UploadHandlers = { ...accountUploads }

@@ -1,5 +1,17 @@
 import type { OperationName } from './operations'
 import type { CustomerServiceData, OfficialAccountInfo, UserInfo } from './records'
+import type { ImageCodeResult, LoginResult, WechatLoginSwitch } from './records'
+import type {
+  AboutText,
+  AgreementText,
+  AlipayAccount,
+  CooperateRequest,
+  NoticeDetail,
+  NoticeRecord,
+  NoticeType,
+  ResellerCustomerService,
+  SettleInRequest,
+} from './records'
 
 type NoFields = Record<string, never>
 
@@ -11,6 +23,35 @@ export interface OperationContracts {
   GetofficialAccount: { req: NoFields; res: OfficialAccountInfo }
   GetcustomerService: { req: NoFields; res: CustomerServiceData }
   GetuserInfo: { req: NoFields; res: UserInfo }
+
+  // --- Sign-in ---
+  iswxlogon: { req: { version: string }; res: WechatLoginSwitch }
+  getimageCode: { req: { tel: string; type: 'base64' }; res: ImageCodeResult }
+  getLoginCode: { req: { tel: string; image_code: string }; res: null }
+  VerificationLogon: { req: { tel: string; code: string }; res: LoginResult }
+  loginpasswordLogin: { req: { tel: string; password: string }; res: LoginResult }
+  /** `username` only where a phone number goes along with the WeChat authorisation. */
+  wxappLogon: { req: { code: string; username?: string }; res: LoginResult }
+  /** Sent directly by the one-click login, outside the catalogue. */
+  GetPhoneNumber: { req: { openid: string; access_token: string }; res: LoginResult }
+
+  // --- Accounts and support pages ---
+  getaliPayinfo: { req: NoFields; res: AlipayAccount }
+  GetTixianCode: { req: NoFields; res: null }
+  changeBingPhine: { req: { tel: string; code: string }; res: null }
+  UpdatelogonPassword: { req: { new_password: string; re_password: string }; res: null }
+  editnicheng: { req: { nickname: string; avatar: string }; res: null }
+  bindPhoneBtn: { req: { tel: string; code: string }; res: null }
+  drawMembers: { req: NoFields; res: null }
+  xieyipost: { req: NoFields; res: AgreementText }
+  yszcpost: { req: NoFields; res: AgreementText }
+  autuswom: { req: NoFields; res: AboutText }
+  getNoticetype: { req: NoFields; res: NoticeType[] }
+  getNoticelists: { req: { page: number; limit: number; type_id: number }; res: NoticeRecord[] }
+  getNoticedetails: { req: { notice_id: string }; res: NoticeDetail }
+  getCustomerService: { req: { city: string }; res: ResellerCustomerService | null }
+  shopsruzhu: { req: SettleInRequest; res: null }
+  shangwuhezuo: { req: CooperateRequest; res: null }
 }
 
 export type RequestOf<N extends OperationName> = N extends keyof OperationContracts

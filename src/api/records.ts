@@ -68,3 +68,92 @@ export interface LoginResult {
   is_register?: number
   phone_number?: string
 }
+
+// --- Sign-in ---
+
+/** `result` of "/api/common/wechatLoginSwitch": 1 offers the WeChat login. */
+export interface WechatLoginSwitch {
+  is_open: number | string
+}
+
+/** `result` of "/api/login/imageCode": the captcha picture as a data: address. */
+export interface ImageCodeResult {
+  base64: string
+}
+
+// --- Accounts and support pages ---
+
+/** `result` of "/api/wallet/alipayInfo". */
+export interface AlipayAccount {
+  /** The empty text when none is set. */
+  alipay_number: string
+  real_name: string
+}
+
+/** `result` of an upload: the address of the stored picture. */
+export interface UploadedPicture {
+  show_path: string
+}
+
+/** `result` of the user agreement and the privacy policy: HTML. */
+export interface AgreementText {
+  contents: string
+}
+
+/** `result` of "/api/common/about": HTML. */
+export interface AboutText {
+  about: string
+}
+
+export interface NoticeType {
+  id: number
+  /** The tab label. */
+  name: string
+}
+
+/** One notice of "/api/notice/lists". */
+export interface NoticeRecord {
+  id: number
+  title: string
+  /** Shown as sent. */
+  create_time: string
+  /** Plain text. */
+  description: string
+}
+
+/** `result` of "/api/notice/details". */
+export interface NoticeDetail {
+  id?: number
+  title: string
+  create_time: string
+  /** HTML. */
+  contents: string
+}
+
+/** `result` of "/api/common/getResellerCustomerService"; empty when the city has none. */
+export interface ResellerCustomerService {
+  /** Address of the customer-service account's QR-code picture. */
+  qr_code?: string
+  city?: string
+}
+
+/** What "/api/common/settleIn" takes. */
+export interface SettleInRequest {
+  store_name: string
+  address: string
+  contacts: string
+  tel: string
+}
+
+/** What "/api/common/cooperate" takes. */
+export interface CooperateRequest {
+  /** Cooperation type 1, 2 or 3; the text "1" until a type is chosen. */
+  type: number | string
+  /** Province, city and district joined without separator. */
+  city: string
+  /** 1 company, 2 person. */
+  entity: number
+  company: string
+  contacts: string
+  tel: string
+}

@@ -1,6 +1,7 @@
 // The plain browser: what it lacks fails the way the app's failure paths expect.
 import { manifest } from '@/app/manifest'
 import type { NetworkType, PhoneBridge } from './types'
+import { webViewFrameFor } from './webViewFrame'
 
 interface NetworkInformationLike {
   type?: string
@@ -54,5 +55,56 @@ export function createBrowserBridge(onQuit: () => void): PhoneBridge {
       link.download = ''
       link.click()
     },
+
+    // --- Device permissions, the album and the in-app web view ---
+    async permissionState() {
+      // A browser needs no permission to read a picture the user picks.
+      return 'granted'
+    },
+    async requestPermission() {
+      return true
+    },
+    pickImage() {
+      return pickWithFileInput()
+    },
+    webViewFrame(address) {
+      return webViewFrameFor(address)
+    },
+
+    // --- Carrier one-click login, WeChat authorisation and cloud functions ---
+    // A browser has neither a carrier service, nor WeChat, nor the shell's cloud service.
+    async oneClickPreLogin() {
+      throw new Error('no carrier one-click service in a browser')
+    },
+    async oneClickLogin() {
+      return { ok: false, code: 'unavailable' }
+    },
+    closeOneClick() {
+      // No screen was opened.
+    },
+    async wechatAuthorize() {
+      throw new Error('WeChat is not available in a browser')
+    },
+    async callCloudFunction(name) {
+      throw new Error(`no cloud service for "${name}" in a browser`)
+    },
   }
+}
+
+/** The browser's file chooser for one picture; null when the user closes it. */
+function pickWithFileInput(): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.style.display = 'none'
+    const done = (file: File | null) => {
+      input.remove()
+      resolve(file)
+    }
+    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true })
+    input.addEventListener('cancel', () => done(null), { once: true })
+    document.body.append(input)
+    input.click()
+  })
 }

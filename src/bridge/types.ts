@@ -27,4 +27,100 @@ export interface PhoneBridge {
   recordConsent(textVersion: string): void
   /** Fetches and installs a new app package, reporting progress in percent. */
   installUpdate(url: string, onProgress: (percent: number) => void): Promise<void>
+
+  // --- Device permissions, the album and the in-app web view ---
+  /** Whether a device permission is held already, without asking. */
+  permissionState(permission: PermissionId): Promise<PermissionState>
+  /** Asks the system for a device permission; true once it is granted. */
+  requestPermission(permission: PermissionId): Promise<boolean>
+  /** One picture from the album, or null when none is picked. */
+  pickImage(options: PickImageOptions): Promise<File | null>
+  /** How the in-app web view frames an address that passed the web-view gate. */
+  webViewFrame(address: string): WebViewFrame
+
+  // --- Carrier one-click login, WeChat authorisation and cloud functions ---
+  /** Asks the carrier whether it can confirm this phone's own number; rejects where one-click login is impossible. */
+  oneClickPreLogin(): Promise<void>
+  /**
+   * Opens the carrier's one-click screen over the app. Settles once, with the
+   * confirmed pair or the reason it ended; after a success the screen stays
+   * open until `closeOneClick`.
+   */
+  oneClickLogin(options: OneClickOptions): Promise<OneClickOutcome>
+  closeOneClick(): void
+  /** WeChat's app authorisation (authorisation only); rejects when WeChat is missing or refuses. */
+  wechatAuthorize(): Promise<{ code: string }>
+  /** Calls a cloud function of the app shell's cloud service. */
+  callCloudFunction(name: string, data: Record<string, unknown>): Promise<{ result: unknown }>
 }
+
+// --- Device permissions, the album and the in-app web view ---
+
+/** Device permissions the app asks for, by their Android names. */
+export type PermissionId = 'WRITE_EXTERNAL_STORAGE'
+
+export type PermissionState = 'granted' | 'denied' | 'prompt'
+
+export interface PickImageOptions {
+  /** "original": the picture at full size, without compression. */
+  sizeType: 'original' | 'compressed'
+  sourceType: 'album'
+}
+
+export interface WebViewFrame {
+  /** The iframe's sandbox tokens. */
+  sandbox: string
+  referrerPolicy: ReferrerPolicy
+}
+
+// --- Carrier one-click login, WeChat authorisation and cloud functions ---
+
+/** How the carrier's one-click screen is drawn. */
+export interface OneClickOptions {
+  fullScreen: boolean
+  backgroundColor: string
+  backgroundImage: string
+  icon: { path: string; width: string; height: string }
+  /** Absent: the service's own close icon. */
+  closeIcon?: { path: string }
+  phoneNum: { color: string }
+  slogan: { color: string }
+  authButton: {
+    title: string
+    normalColor: string
+    highlightColor: string
+    disabledColor: string
+    textColor: string
+    borderRadius: string
+  }
+  otherLoginButton: {
+    visible: boolean
+    title: string
+    normalColor?: string
+    highlightColor?: string
+    textColor: string
+    borderRadius: string
+  }
+  privacyTerms: {
+    defaultCheckBoxState: boolean
+    uncheckedImage: string
+    checkedImage: string
+    checkBoxSize: number
+    textColor: string
+    termsColor: string
+    prefix: string
+    suffix: string
+    privacyItems: { url: string; title: string }[]
+  }
+  buttons: {
+    iconWidth: string
+    /** The custom buttons; one without an icon is an empty slot. */
+    list: { provider: string; iconPath?: string }[]
+  }
+}
+
+export type OneClickOutcome =
+  | { ok: true; openid: string; access_token: string }
+  /** `index` and `provider` name the custom button that was tapped (code "30008"). */
+  | { ok: false; code: string | number; index?: number; provider?: string }
+

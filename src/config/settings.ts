@@ -7,6 +7,10 @@ export interface Settings {
   baseUrl: string
   /** Which phone bridge the app runs on. */
   phone: PhoneKind
+  /** Map web service: scheme and host without a trailing "/"; empty when not configured. */
+  mapHost: string
+  /** Map web service developer key; empty when not configured. */
+  mapKey: string
 }
 
 function trimSlash(url: string): string {
@@ -18,6 +22,8 @@ export function readSettings(env: Record<string, string | undefined>, origin: st
   return {
     baseUrl: trimSlash(base || origin),
     phone: env.VITE_PHONE === 'browser' ? 'browser' : 'simulated',
+    mapHost: trimSlash((env.VITE_MAP_HOST ?? '').trim()),
+    mapKey: (env.VITE_MAP_KEY ?? '').trim(),
   }
 }
 

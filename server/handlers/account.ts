@@ -1,0 +1,106 @@
+// Account operations of the settings, profile and phone-binding pages, and the
+// avatar upload with the pictures it stores.
+import { expired, ok, refuse } from '../envelope'
+import { pictureExtensions, pictureType, type UploadHandlers } from '../multipart'
+import type { Handlers } from '../context'
+
+const smsCodeLifeMs = 5 * 60_000
+const phonePattern = /^1\d{10}$/
+const maxAvatarBytes = 5 * 1024 * 1024
+
+export const accountHandlers: Handlers = {
+  getaliPayinfo: (_req, { user, world }) => {
+    if (!user) return expired()
+    return ok(world.alipay.get(user.id) ?? { alipay_number: '', real_name: '' })
+  },
+
+  GetTixianCode: (_req, { user, world, log }) => {
+    if (!user) return expired()
+    if (!user.username) return refuse('请先绑定手机号')
+    // The stand-in sends no SMS: its log says which code was "sent".
+    world.boundPhoneCodes.set(user.id, world.login.smsCode)
+    log(`stand-in: SMS code ${world.login.smsCode} sent to the bound phone of user ${user.id}`)
+    return ok(null, '验证码已发送')
+  },
+
+  changeBingPhine: (req, { user, world }) => {
+    if (!user) return expired()
+    const tel = String(req.tel ?? '')
+    const code = String(req.code ?? '')
+    if (!tel) return refuse('请输入新手机号')
+    if (!code) return refuse('请输入验证码')
+    const sent = world.boundPhoneCodes.get(user.id)
+    if (!sent || sent !== code) return refuse('验证码错误')
+    if (!phonePattern.test(tel)) return refuse('手机号格式不正确')
+    if (tel === user.username) return refuse('新手机号与当前手机号相同')
+    if (world.users.some((other) => other.id !== user.id && other.username === tel)) return refuse('该手机号已被其他账号绑定')
+    world.boundPhoneCodes.delete(user.id)
+    user.username = tel
+    return ok(null, '修改成功')
+  },
+
+  UpdatelogonPassword: (req, { user }) => {
+    if (!user) return expired()
+    const password = String(req.new_password ?? '')
+    if (!password) return refuse('请输入新密码')
+    if (password !== String(req.re_password ?? '')) return refuse('两次密码不一致')
+    if (password.length < 6) return refuse('密码不能少于6位')
+    user.password = password
+    return ok(null, '密码修改成功')
+  },
+
+  editnicheng: (req, { user }) => {
+    if (!user) return expired()
+    const nickname = String(req.nickname ?? '').trim()
+    const avatar = String(req.avatar ?? '')
+    if (!nickname) return refuse('昵称不能为空')
+    if (nickname.length > 20) return refuse('昵称不能超过20个字')
+    if (avatar !== user.avatar && !/^https?:\/\/[^\s]+$/i.test(avatar)) return refuse('头像无效，请重新上传')
+    user.nickname = nickname
+    user.avatar = avatar
+    return ok(null, '修改成功')
+  },
+
+  bindPhoneBtn: (req, { user, world }) => {
+    if (!user) return expired()
+    const tel = String(req.tel ?? '')
+    const code = String(req.code ?? '')
+    if (!tel) return refuse('请输入手机号')
+    if (!code) return refuse('请输入验证码')
+    if (!phonePattern.test(tel)) return refuse('手机号格式不正确')
+    // The code sent to this number through the captcha (the login family's SMS).
+    const sent = world.login.smsSent.get(tel)
+    if (!sent || Date.now() - sent.sentAt > smsCodeLifeMs || sent.code !== code) return refuse('验证码错误或已过期')
+    if (user.username) return refuse('您已绑定手机号')
+    if (world.users.some((other) => other.id !== user.id && other.username === tel)) return refuse('该手机号已被其他账号绑定')
+    world.login.smsSent.delete(tel)
+    user.username = tel
+    return ok(null, '绑定成功')
+  },
+
+  drawMembers: (_req, { user, world }) => {
+    if (!user) return expired()
+    if (!user.username) return refuse('请先绑定手机号')
+    if (world.memberClaims.has(user.id)) return refuse('您已领取过会员')
+    world.memberClaims.add(user.id)
+    const from = user.is_member && user.member_expiry_time ? new Date(user.member_expiry_time.replace(' ', 'T') + '+08:00') : new Date()
+    const until = new Date(from.getTime() + 30 * 24 * 3600 * 1000)
+    user.is_member = 1
+    user.member_expiry_time = new Date(until.getTime() + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
+    return ok(null, '领取成功')
+  },
+}
+
+export const accountUploads: UploadHandlers = {
+  '/api/user/uploadAvatar': ({ files }, { user, world, origin }) => {
+    if (!user) return expired()
+    const file = files.find((part) => part.field === 'file')
+    if (!file) return refuse('请选择图片')
+    if (file.data.length > maxAvatarBytes) return refuse('图片不能超过5MB')
+    const type = pictureType(file.data)
+    if (!type) return refuse('只能上传图片')
+    const path = `/public/uploads/avatar/${user.id}-${world.uploads.size + 1}.${pictureExtensions[type]}`
+    world.uploads.set(path, { type, data: file.data })
+    return ok({ show_path: origin + path }, '上传成功')
+  },
+}

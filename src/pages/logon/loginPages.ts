@@ -1,0 +1,84 @@
+// What the login pages share: the WeChat-login switch, their WeChat entry, the
+// way a catalogue login signs in, and a loading indicator that ends with the page.
+import { ref, type Ref } from 'vue'
+import { api } from '@/api/catalogue'
+import { toastFailure } from '@/api/failure'
+import type { ApiReply } from '@/api/request'
+import type { LoginResult } from '@/api/records'
+import { signIn } from '@/public/landing'
+import { requireToken } from '@/public/loginAnswer'
+import { wechatCode } from '@/public/wechat'
+import { onHide, onShow, onUnload } from '@/shell/lifecycle'
+import { storage } from '@/shell/storage'
+import { hideLoading, showLoading, toast } from '@/shell/ui'
+
+export const loginTexts = {
+  noPhone: '请输入手机号',
+  noCode: '请输入验证码',
+  noPassword: '请输入密码',
+  noCaptchaAnswer: '请输入图形验证码',
+  countdownRunning: '倒计时结束后再发送',
+  codeSent: '验证码已发送',
+  consentFirst: '请同意用户协议和隐私政策',
+  gettingCode: '正在获取验证码',
+  authorizingWechat: '正在授权微信',
+  refusedByUser: '用户拒绝',
+}
+
+/** The busy wait before a login call or an SMS code. */
+export const callWaitMs = 2000
+
+/** Signs in with the token of a catalogue login answer; throws when it carries none. */
+export function signInWith(reply: ApiReply<LoginResult>): Promise<void> {
+  return signIn(requireToken(reply.data.result), 'pages/me/me')
+}
+
+/** `is_open` of the WeChat-login switch, asked at every show; a failure leaves it as it was. */
+export function useWechatSwitch(): Ref<number> {
+  const isOpen = ref(0)
+  onShow(() => {
+    api.iswxlogon({ version: storage.get('version') ?? '' }).then(
+      (reply) => (isOpen.value = Number(reply.data.result?.is_open) === 1 ? 1 : 0),
+      () => undefined,
+    )
+  })
+  return isOpen
+}
+
+/** The WeChat entry of the SMS-code and password pages: at once, no busy state, no analytics. */
+export function wechatEntry(consented: boolean): void {
+  if (!consented) {
+    toast({ title: loginTexts.consentFirst, duration: 2000 })
+    return
+  }
+  wechatCode().then(
+    (code) => {
+      api
+        .wxappLogon({ code })
+        .then(signInWith)
+        .catch((failure: unknown) => toastFailure(failure, 2000))
+    },
+    () => undefined,
+  )
+}
+
+/**
+ * The loading indicator a page shows: hidden again when the page is covered or
+ * closed, so it never outlives the page that showed it.
+ */
+export function usePageLoading(): { show(title: string, mask?: boolean): void; hide(): void } {
+  let shown = false
+  const hide = () => {
+    if (shown) hideLoading()
+    shown = false
+  }
+  onHide(hide)
+  onUnload(hide)
+  return {
+    show(title, mask = false) {
+      shown = true
+      showLoading({ title, mask })
+    },
+    hide,
+  }
+}

@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import ShellHost from '@/shell/ShellHost.vue'
+import { currentRoute, reLaunch, switchTab } from '@/shell/navigation'
+import { storage } from '@/shell/storage'
+import { toast } from '@/shell/ui'
+import { fakeBackend, freshApp, ok, phone, refused, settle, topFrame, type FakeBackend } from '@/pages/logon/pageTestKit'
+
+vi.mock('@/shell/ui', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/shell/ui')>()),
+  toast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+
+const user = { id: 1001, username: '13800138000', nickname: '吃货小王', avatar: 'https://img.test/a.png', is_member: 1, money: '36.50' }
+let backend: FakeBackend
+let wrapper: VueWrapper
+
+beforeEach(() => {
+  freshApp()
+  vi.clearAllMocks()
+  backend = fakeBackend()
+  backend.on('/api/user/info', { body: ok(user) })
+})
+afterEach(() => {
+  wrapper.unmount()
+  vi.useRealTimers()
+})
+
+async function openMe() {
+  wrapper = mount(ShellHost, { attachTo: document.body })
+  void reLaunch('/pages/me/me')
+  await settle()
+}
+const header = () => topFrame(wrapper).get('[data-testid="me-header"]')
+
+describe('the Me header', () => {
+  it('shows the default picture and "登录" without a token, and asks for nothing', async () => {
+    await openMe()
+    expect(header().text()).toBe('登录')
+    expect(header().get('img').attributes('src')).toBe('/static/images/Group-33475.png')
+    expect(backend.requests).toEqual([])
+  })
+
+  it.each([
+    ['"登录"', () => header().get('button')],
+    ['the picture', () => header().get('img')],
+  ])('%s starts the one-click login with "me", whose WeChat path lands on the home tab', async (_label, target) => {
+    backend.on('/api/login/wechatAppLogin', { body: ok({ token: 'tok-me' }) })
+    await openMe()
+    await target().trigger('click')
+    await settle(300)
+    expect(phone.oneClickScreen.open).toBe(true)
+    phone.tapOneClickButton(2)
+    await settle()
+    expect(currentRoute()).toBe('pages/index/index')
+  })
+
+  it('loads the user at every show with a token, shows and stores the record whole', async () => {
+    storage.set('token', 'tok-1')
+    await openMe()
+    expect(header().text()).toContain('吃货小王')
+    expect(header().text()).toContain('ID: 1001')
+    expect(header().text()).toContain('手机号: 138****8000')
+    expect(header().get('img').attributes('src')).toBe('https://img.test/a.png')
+    expect(storage.get('userinfo')).toEqual(user)
+    expect(backend.requests.map((r) => [r.path, r.authorization])).toEqual([['/api/user/info', 'tok-1']])
+
+    void switchTab('pages/index/index')
+    await settle()
+    void switchTab('pages/me/me')
+    await settle()
+    expect(backend.sentTo('/api/user/info')).toHaveLength(2)
+  })
+
+  it('shows "暂无昵称", the default picture and "****" for a user without them', async () => {
+    backend.on('/api/user/info', { body: ok({ id: 1003, username: '', nickname: '', avatar: '', is_member: 0 }) })
+    storage.set('token', 'tok-3')
+    await openMe()
+    expect(header().text()).toContain('暂无昵称')
+    expect(header().text()).toContain('手机号: ****')
+    expect(header().get('img').attributes('src')).toBe('/static/images/Group-33475.png')
+  })
+
+  it('toasts a refused user record for 2000 ms and keeps what it showed', async () => {
+    storage.set('token', 'tok-1')
+    await openMe()
+    backend.on('/api/user/info', { body: refused('服务繁忙') })
+    void switchTab('pages/index/index')
+    await settle()
+    void switchTab('pages/me/me')
+    await settle()
+    expect(toast).toHaveBeenCalledWith({ title: '服务繁忙', duration: 2000 })
+    expect(header().text()).toContain('吃货小王')
+  })
+
+  it('turns back to "登录" at a show after the token is gone', async () => {
+    storage.set('token', 'tok-1')
+    await openMe()
+    storage.remove('token')
+    void switchTab('pages/index/index')
+    await settle()
+    void switchTab('pages/me/me')
+    await settle()
+    expect(header().text()).toBe('登录')
+  })
+
+  it('opens the profile from the avatar of a signed-in user', async () => {
+    storage.set('token', 'tok-1')
+    await openMe()
+    await header().get('img').trigger('click')
+    await settle()
+    expect(currentRoute()).toBe('subpackageA/pages/infoEdit')
+  })
+})
