@@ -1,18 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, openApp, topFrame, topRoute, useBrowser, type AppSession } from './browser'
+import { appUrl, openApp, stored, topFrame, topRoute, useBrowser, type AppSession } from './browser'
 
 useBrowser()
 
 let session: AppSession | undefined
-afterEach(async () => {
-  if (session) {
-    expect(session.offMachine).toEqual([])
-    expect(session.errors).toEqual([])
-  }
-  await session?.context.close()
-  session = undefined
-})
 
 const signedIn = {
   token: 'demo-token-1001',
@@ -20,11 +12,6 @@ const signedIn = {
   wechat_login_tag: '1',
 }
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem('fenlo:' + k)
-    return raw === null ? null : JSON.parse(raw)
-  }, key)
 
 /** The bodies the app posted to one backend path, in order. */
 function recordPosts(page: Page, path: string): Record<string, unknown>[] {

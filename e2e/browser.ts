@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { afterAll, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import type { PhoneScript } from '../src/bridge/simulated'
 import { startServer, type RunningServer } from '../server/main'
 
@@ -22,6 +22,7 @@ function findChromium(): string {
 
 let browser: Browser | undefined
 let server: RunningServer | undefined
+let sessions: AppSession[] = []
 
 /** The address of this test file's own stand-in, which serves the built app. */
 export function appUrl(): string {
@@ -41,6 +42,16 @@ export function useBrowser(): void {
       headless: true,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     })
+  })
+  // Every test's pages stay on this machine and raise no error.
+  afterEach(async () => {
+    const ended = sessions
+    sessions = []
+    for (const session of ended) await session.context.close()
+    for (const session of ended) {
+      expect(session.offMachine).toEqual([])
+      expect(session.errors).toEqual([])
+    }
   })
   afterAll(async () => {
     await browser?.close()
@@ -87,6 +98,8 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
   })
   await context.addInitScript(
     ({ phone, consented, storage }) => {
+      // Only the app itself: framed pages (agreements, the web view) are sandboxed.
+      if (window !== window.top) return
       if (sessionStorage.getItem('e2e-seeded')) return
       sessionStorage.setItem('e2e-seeded', '1')
       ;(window as unknown as { __simPhoneScript: unknown }).__simPhoneScript = phone
@@ -97,8 +110,17 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
   )
   const page = await context.newPage()
   page.on('pageerror', (error) => errors.push(error.message))
+  sessions.push({ context, page, offMachine, errors })
   await page.goto(appUrl() + '/' + (options.search ? '?' + options.search : '') + (options.hash ?? ''))
   return { context, page, offMachine, errors }
+}
+
+/** A value the app stored (without the app's key prefix), or null. */
+export function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem('fenlo:' + k)
+    return raw === null ? null : JSON.parse(raw)
+  }, key)
 }
 
 /** The route of the page on top of the stack. */

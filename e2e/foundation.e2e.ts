@@ -1,23 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { openApp, topFrame, topRoute, useBrowser, type AppSession } from './browser'
+import { describe, expect, it } from 'vitest'
+import { openApp, stored, topFrame, topRoute, useBrowser, type AppSession } from './browser'
 
 useBrowser()
 
 let session: AppSession | undefined
-afterEach(async () => {
-  if (session) expect(session.offMachine).toEqual([])
-  await session?.context.close()
-  session = undefined
-})
 
 const calls = (s: AppSession, name: string) =>
   s.page.evaluate((n) => window.__simPhone?.callsOf(n) ?? [], name)
-
-const stored = (s: AppSession, key: string) =>
-  s.page.evaluate((k) => {
-    const raw = localStorage.getItem('fenlo:' + k)
-    return raw === null ? null : JSON.parse(raw)
-  }, key)
 
 describe('first start on Android', () => {
   it('shows the consent before any page, then starts on the home tab', async () => {
@@ -29,8 +18,8 @@ describe('first start on Android', () => {
     await page.getByTestId('tab-bar').waitFor()
     expect(await topRoute(page)).toBe('pages/index/index')
     expect(await calls(session, 'recordConsent')).toEqual([['1.0.2']])
-    await expect.poll(() => stored(session!, 'version')).toBe('1.1.7')
-    await expect.poll(() => stored(session!, 'customerServiceData')).toMatchObject({ app: { corpId: 'ww-demo-corp' } })
+    await expect.poll(() => stored(session!.page, 'version')).toBe('1.1.7')
+    await expect.poll(() => stored(session!.page, 'customerServiceData')).toMatchObject({ app: { corpId: 'ww-demo-corp' } })
     expect(await calls(session, 'lockOrientation')).toEqual([['portrait-primary']])
     expect((await calls(session, 'hideNativeTabBar')).length).toBeGreaterThan(0)
   })
@@ -113,9 +102,9 @@ describe('page stack', () => {
     await page.reload()
     await expect.poll(() => topRoute(page)).toBe('pages/logon/logon')
     expect(await page.locator('.page-frame[data-route="pages/logon/logon"]').count()).toBe(1)
-    expect(await stored(session, 'token')).toBeNull()
-    expect(await stored(session, 'userinfo')).toBeNull()
-    expect(await stored(session, 'wechat_login_tag')).toBeNull()
+    expect(await stored(session.page, 'token')).toBeNull()
+    expect(await stored(session.page, 'userinfo')).toBeNull()
+    expect(await stored(session.page, 'wechat_login_tag')).toBeNull()
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
   })

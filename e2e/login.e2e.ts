@@ -1,24 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, topFrame, topRoute, useBrowser, type AppSession } from './browser'
+import { openApp, stored, topFrame, topRoute, useBrowser, type AppSession } from './browser'
 
 useBrowser()
 
 let session: AppSession | undefined
-afterEach(async () => {
-  if (session) {
-    expect(session.offMachine).toEqual([])
-    expect(session.errors).toEqual([])
-  }
-  await session?.context.close()
-  session = undefined
-})
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem('fenlo:' + k)
-    return raw === null ? null : JSON.parse(raw)
-  }, key)
 
 async function tapMeTab(page: Page) {
   // The bar itself: a tab page hidden right after it was made keeps a placeholder of no height.

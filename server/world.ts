@@ -85,35 +85,9 @@ export function createWorld(): World {
         create_order_num: 3,
         guide_steps: { steps: 7 },
       },
-      {
-        id: 1002,
-        username: '13900139000',
-        password: 'fenlo456',
-        nickname: '新用户',
-        avatar: '',
-        is_member: 0,
-        money: '0.00',
-        all_money: '0.00',
-        income_money: '0.00',
-        app_openid: '',
-        create_order_num: 0,
-        guide_steps: { steps: 0 },
-      },
+      newUser({ id: 1002, username: '13900139000', password: 'fenlo456', nickname: '新用户' }),
       // Signed in through WeChat only: no phone bound, no nickname yet.
-      {
-        id: 1003,
-        username: '',
-        password: '',
-        nickname: '',
-        avatar: '',
-        is_member: 0,
-        money: '0.00',
-        all_money: '0.00',
-        income_money: '0.00',
-        app_openid: 'wx-openid-1003',
-        create_order_num: 0,
-        guide_steps: { steps: 0 },
-      },
+      newUser({ id: 1003, app_openid: 'wx-openid-1003' }),
     ],
     sessions: new Map([
       ['demo-token-1001', 1001],
@@ -124,6 +98,24 @@ export function createWorld(): World {
     latestVersion: { version: '1.1.7', path: '/downloads/fenlo-1.1.7.apk', note: '' },
     ...seedAccounts(),
     login: createLoginWorld(),
+  }
+}
+
+/** A user as a new account starts: no money, no orders, nothing bound but what is given. */
+export function newUser(fields: Partial<SeedUser> & { id: number }): SeedUser {
+  return {
+    username: '',
+    password: '',
+    nickname: '',
+    avatar: '',
+    is_member: 0,
+    money: '0.00',
+    all_money: '0.00',
+    income_money: '0.00',
+    app_openid: '',
+    create_order_num: 0,
+    guide_steps: { steps: 0 },
+    ...fields,
   }
 }
 

@@ -4,7 +4,7 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { ok, refuse } from '../envelope'
 import type { Context, Handlers } from '../context'
-import type { SeedUser, World } from '../world'
+import { newUser, type SeedUser, type World } from '../world'
 import { maskNumber, readCarrierPair, readWechatCode } from '../../src/bridge/simulatedCredentials'
 
 const smsCodeLifeMs = 5 * 60_000
@@ -41,20 +41,11 @@ function startSession(world: World, user: SeedUser) {
 }
 
 function register(world: World, fields: { username: string; app_openid: string }): SeedUser {
-  const user: SeedUser = {
+  const user = newUser({
     id: Math.max(1000, ...world.users.map((seed) => seed.id)) + 1,
     username: fields.username,
-    password: '',
-    nickname: '',
-    avatar: '',
-    is_member: 0,
-    money: '0.00',
-    all_money: '0.00',
-    income_money: '0.00',
     app_openid: fields.app_openid,
-    create_order_num: 0,
-    guide_steps: { steps: 0 },
-  }
+  })
   world.users.push(user)
   return user
 }

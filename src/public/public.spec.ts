@@ -7,7 +7,7 @@ import { configureNavigation, currentRoute, reLaunch } from '@/shell/navigation'
 import { onShow, usePage } from '@/shell/lifecycle'
 import { storage } from '@/shell/storage'
 import { hideLoading, showLoading, toast } from '@/shell/ui'
-import { events, fakeBackend, freshApp, ok, phone, refused, settle, type FakeBackend } from '@/pages/logon/pageTestKit'
+import { events, fakeBackend, freshApp, noReply, okBody, phone, refusal, settle, type FakeBackend } from '@/testing/pageKit'
 import { PhoneNumLogonTrue, oneClickFailureEffect, wxAppLogon, type LoginOrigin } from './public'
 
 vi.mock('@/shell/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -28,6 +28,7 @@ let backend: FakeBackend
 let wrapper: VueWrapper
 
 beforeEach(async () => {
+  vi.useFakeTimers()
   freshApp()
   vi.clearAllMocks()
   backend = fakeBackend()
@@ -121,12 +122,12 @@ describe('where a login lands', () => {
     ['the phone path from the Me tab ends on the Me tab', 'me', confirmNumber, 'pages/me/me'],
     ['the phone path from elsewhere ends on the Me tab', undefined, confirmNumber, 'pages/me/me'],
     ['a new number through WeChat from the Me tab ends on the home tab', 'me', async () => {
-      backend.on(exchangePath, { body: refused('未注册', { is_register: 1, phone_number: '13700137000' }) })
+      backend.on(exchangePath, refusal('未注册', { is_register: 1, phone_number: '13700137000' }))
       await confirmNumber()
       await settle(500)
     }, 'pages/index/index'],
     ['a new number through WeChat from elsewhere ends on the Me tab', undefined, async () => {
-      backend.on(exchangePath, { body: refused('未注册', { is_register: 1, phone_number: '13700137000' }) })
+      backend.on(exchangePath, refusal('未注册', { is_register: 1, phone_number: '13700137000' }))
       await confirmNumber()
       await settle(500)
     }, 'pages/me/me'],
@@ -139,8 +140,8 @@ describe('where a login lands', () => {
       await settle()
     }, 'pages/me/me'],
   ])('%s', async (_label, from, act, tab) => {
-    backend.on(exchangePath, { body: ok({ token }) })
-    backend.on(wechatPath, { body: ok({ token }) })
+    backend.on(exchangePath, okBody({ token }))
+    backend.on(wechatPath, okBody({ token }))
     await openScreen(from)
     await act()
     expect(currentRoute()).toBe(tab)
@@ -149,13 +150,13 @@ describe('where a login lands', () => {
   })
 
   it('stores the token, shows the Me tab again when it was already shown and closes the screen 500 ms later', async () => {
-    backend.on(exchangePath, { body: ok({ token: 'tok-1' }) })
+    backend.on(exchangePath, okBody({ token: 'tok-1' }))
     await reLaunch('/pages/me/me')
     await settle()
     shows = []
     await openScreen('me')
     await confirmNumber()
-    expect(backend.sentTo(exchangePath)).toEqual([{ openid: expect.stringMatching(/^simop-/), access_token: expect.stringMatching(/^simop\.13800138000\./) }])
+    expect(backend.sent(exchangePath)).toEqual([{ openid: expect.stringMatching(/^simop-/), access_token: expect.stringMatching(/^simop\.13800138000\./) }])
     expect(storage.get('token')).toBe('tok-1')
     expect(shows).toEqual(['pages/me/me'])
     expect(phone.oneClickScreen.open).toBe(true)
@@ -167,8 +168,8 @@ describe('where a login lands', () => {
   })
 
   it('sends a number to be registered on to WeChat as username, with the screen open meanwhile', async () => {
-    backend.on(exchangePath, { body: refused('该手机号尚未注册', { is_register: 1, phone_number: '13700137000' }) })
-    backend.on(wechatPath, { body: ok({ token: 'tok-2' }) })
+    backend.on(exchangePath, refusal('该手机号尚未注册', { is_register: 1, phone_number: '13700137000' }))
+    backend.on(wechatPath, okBody({ token: 'tok-2' }))
     await openScreen()
     await confirmNumber()
     expect(showLoading).toHaveBeenLastCalledWith({ title: '正在授权微信', mask: true })
@@ -178,7 +179,7 @@ describe('where a login lands', () => {
     expect(phone.oneClickScreen.open).toBe(true)
     await settle(1)
     expect(phone.callsOf('wechatAuthorize')).toHaveLength(1)
-    expect(backend.sentTo(wechatPath)).toEqual([{ code: expect.stringMatching(/^simwx\./), username: '13700137000' }])
+    expect(backend.sent(wechatPath)).toEqual([{ code: expect.stringMatching(/^simwx\./), username: '13700137000' }])
     expect(events('login_success')).toEqual([{ type: '微信APP', phone: '13700137000' }])
     expect(storage.get('token')).toBe('tok-2')
   })
@@ -186,15 +187,15 @@ describe('where a login lands', () => {
 
 describe('refusals of the one-click exchange', () => {
   it.each([
-    ['is_register 0', refused('手机号已冻结', { is_register: 0, phone_number: '13800138000' }), '手机号已冻结'],
-    ['no result', refused('一键登录失败'), '一键登录失败'],
+    ['is_register 0', refusal('手机号已冻结', { is_register: 0, phone_number: '13800138000' }), '手机号已冻结'],
+    ['no result', refusal('一键登录失败'), '一键登录失败'],
     ['code 200 with status -1', { code: 200, status: -1, msg: '登录已过期' }, '登录已过期'],
-    ['a success without a token', ok({ token: '' }, '登录成功'), noAnswerText],
-    ['a success without a result', ok(null, '登录成功'), noAnswerText],
+    ['a success without a token', okBody({ token: '' }, '登录成功'), noAnswerText],
+    ['a success without a result', okBody(null, '登录成功'), noAnswerText],
     ['an HTML error page', '<html><body>502 Bad Gateway</body></html>', noAnswerText],
     ['a refusal without msg', { code: 500, status: 0 }, noAnswerText],
   ])('%s: toasts for 3000 ms, stores nothing and closes the screen 500 ms later', async (_label, body, text) => {
-    backend.on(exchangePath, { body })
+    backend.on(exchangePath, body)
     await openScreen()
     await confirmNumber()
     expect(toast).toHaveBeenCalledWith({ title: text, duration: 3000 })
@@ -206,7 +207,7 @@ describe('refusals of the one-click exchange', () => {
   })
 
   it('shows nothing without a reply and leaves the screen open', async () => {
-    backend.on(exchangePath, 'no-reply')
+    backend.on(exchangePath, noReply)
     await openScreen()
     await confirmNumber()
     await settle(2000)
@@ -245,11 +246,11 @@ describe('the end of the screen without a number', () => {
   })
 
   it('the WeChat button sends the empty text as username', async () => {
-    backend.on(wechatPath, { body: ok({ token: 'tok-3' }) })
+    backend.on(wechatPath, okBody({ token: 'tok-3' }))
     await openScreen('me')
     phone.tapOneClickButton(2)
     await settle()
-    expect(backend.sentTo(wechatPath)).toEqual([{ code: expect.any(String), username: '' }])
+    expect(backend.sent(wechatPath)).toEqual([{ code: expect.any(String), username: '' }])
     expect(events('login_success')).toEqual([{ type: '微信APP', phone: '' }])
   })
 })
@@ -276,11 +277,11 @@ describe('wxAppLogon', () => {
   it('sends "login_success" before the answer, also for a login the backend refuses', async () => {
     backend.on(wechatPath, () => {
       expect(events('login_success')).toEqual([{ type: '微信APP', phone: '13700137000' }])
-      return { body: refused('微信账号异常') }
+      return refusal('微信账号异常')
     })
     wxAppLogon('13700137000', undefined)
     await settle()
-    expect(backend.sentTo(wechatPath)).toHaveLength(1)
+    expect(backend.sent(wechatPath)).toHaveLength(1)
     expect(toast).toHaveBeenCalledWith({ title: '微信账号异常', duration: 3000 })
     expect(storage.get('token')).toBeUndefined()
     await settle(500)
@@ -289,7 +290,7 @@ describe('wxAppLogon', () => {
 
   it('treats status -1 as a plain refusal, with no session expiry', async () => {
     storage.set('token', 'old')
-    backend.on(wechatPath, { body: { code: 200, status: -1, msg: '请重新授权' } })
+    backend.on(wechatPath, { code: 200, status: -1, msg: '请重新授权' })
     wxAppLogon('', 'me')
     await settle()
     expect(toast).toHaveBeenCalledWith({ title: '请重新授权', duration: 3000 })
@@ -298,7 +299,7 @@ describe('wxAppLogon', () => {
   })
 
   it('shows nothing when no reply comes', async () => {
-    backend.on(wechatPath, 'no-reply')
+    backend.on(wechatPath, noReply)
     wxAppLogon('', undefined)
     await settle(1000)
     expect(toast).not.toHaveBeenCalled()

@@ -2,6 +2,7 @@
 // registers it, and is dropped when that page unloads.
 import { inject, type InjectionKey } from 'vue'
 import { events, type AppEvents } from './events'
+import { hideLoading, showLoading } from './ui'
 import { topPage, type PageEvent, type PageInstance } from './navigation'
 import type { Query } from './query'
 
@@ -48,6 +49,32 @@ export function usePageTimers(): { after(ms: number, run: () => void): void; cle
       timers.add(timer)
     },
     clear,
+  }
+}
+
+export interface PageLoading {
+  show(title: string, mask?: boolean): void
+  hide(): void
+}
+
+/**
+ * The loading indicator as one page shows it: hidden again when the page is
+ * covered or closed, so it never outlives the page that showed it.
+ */
+export function usePageLoading(): PageLoading {
+  let shown = false
+  const hide = () => {
+    if (shown) hideLoading()
+    shown = false
+  }
+  register('hide', hide)
+  register('unload', hide)
+  return {
+    show(title, mask) {
+      shown = true
+      showLoading(mask ? { title, mask } : { title })
+    },
+    hide,
   }
 }
 

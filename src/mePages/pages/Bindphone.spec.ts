@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { storage } from '@/shell/storage'
 import { navigateBack } from '@/shell/navigation'
 import { hideLoading, showLoading, toast } from '@/shell/ui'
-import { createBackend, noReply, okBody, openPage, refusal, settle, stack, top, type Backend } from '@/account/pageHarness'
+import { fakeBackend, freshApp, noReply, okBody, openPage, refusal, settle, stack, top, type FakeBackend } from '@/testing/pageKit'
 
 vi.mock('@/shell/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shell/ui')>()),
@@ -15,14 +15,12 @@ vi.mock('@/shell/ui', async (importOriginal) => ({
 const route = 'mePages/pages/Bindphone' as const
 const captcha = 'data:image/png;base64,iVBORw0KGgo='
 
-let backend: Backend
+let backend: FakeBackend
 let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
-  localStorage.clear()
-  document.body.innerHTML = ''
-  backend = createBackend()
-  vi.stubGlobal('fetch', backend.fetchMock)
+  freshApp()
+  backend = fakeBackend()
   backend.on('/api/login/imageCode', okBody({ base64: captcha }))
   backend.on('/api/login/getLoginCode', okBody(null, '验证码已发送'))
   storage.set('token', 'demo-token-1003')
@@ -37,7 +35,7 @@ afterEach(() => {
 })
 
 async function open() {
-  wrapper = await openPage('/' + route, [route])
+  wrapper = await openPage('/' + route, { real: [route] })
   return top(wrapper)
 }
 

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { bridge } from '@/bridge'
-import type { SimulatedPhone } from '@/bridge/simulated'
 import { pageUrl, recordParam } from '@/shell/query'
 import { webviewPageUrl } from '@/shell/webviewGate'
-import { openPage, settle, stack, top } from '@/account/pageHarness'
+import { freshApp, openPage, phone, settle, stack, top } from '@/testing/pageKit'
 
 vi.mock('@/shell/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shell/ui')>()),
@@ -12,12 +10,10 @@ vi.mock('@/shell/ui', async (importOriginal) => ({
 }))
 
 const route = 'pages/Webview/Webview' as const
-const phone = bridge as SimulatedPhone
 let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
-  document.body.innerHTML = ''
-  phone.calls.length = 0
+  freshApp()
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -26,7 +22,7 @@ afterEach(() => {
 
 describe('the in-app web view', () => {
   it('frames an allowed address in a sandbox that keeps the app out of reach', async () => {
-    wrapper = await openPage(webviewPageUrl('https://h5.example.com/packet?id=3'), [route])
+    wrapper = await openPage(webviewPageUrl('https://h5.example.com/packet?id=3'), { real: [route] })
     const frame = top(wrapper).find('iframe')
     expect(frame.attributes('src')).toBe('https://h5.example.com/packet?id=3')
     const tokens = frame.attributes('sandbox')!.split(' ')
@@ -37,10 +33,10 @@ describe('the in-app web view', () => {
   })
 
   it('opens plain http only to the backend', async () => {
-    wrapper = await openPage(webviewPageUrl('http://backend.test/static/fuxy.html'), [route])
+    wrapper = await openPage(webviewPageUrl('http://backend.test/static/fuxy.html'), { real: [route] })
     expect(top(wrapper).find('iframe').exists()).toBe(false)
     wrapper.unmount()
-    wrapper = await openPage(webviewPageUrl('https://backend.test/static/fuxy.html'), [route])
+    wrapper = await openPage(webviewPageUrl('https://backend.test/static/fuxy.html'), { real: [route] })
     expect(top(wrapper).find('iframe').attributes('src')).toBe('https://backend.test/static/fuxy.html')
   })
 
@@ -51,13 +47,13 @@ describe('the in-app web view', () => {
     ['no address', '/' + route],
     ['a record in place of an address', pageUrl(route, { url: recordParam({ url: 'https://h5.example.com/' }) })],
   ])('stays blank for %s', async (_name, url) => {
-    wrapper = await openPage(url, [route])
+    wrapper = await openPage(url, { real: [route] })
     expect(top(wrapper).find('iframe').exists()).toBe(false)
     expect(phone.callsOf('webView')).toEqual([])
   })
 
   it('closes with "关闭", even when blank, and shows the page beneath again', async () => {
-    wrapper = await openPage(webviewPageUrl('javascript:alert(1)'), [route])
+    wrapper = await openPage(webviewPageUrl('javascript:alert(1)'), { real: [route] })
     const close = top(wrapper).findAll('button').find((button) => button.text() === '关闭')!
     await close.trigger('click')
     await settle()

@@ -4,7 +4,7 @@ import { noAnswerText } from '@/api/failure'
 import { currentRoute } from '@/shell/navigation'
 import { storage } from '@/shell/storage'
 import { hideLoading, showLoading, toast } from '@/shell/ui'
-import { events, fakeBackend, freshApp, ok, openPage, phone, refused, settle, topFrame, type FakeBackend } from './pageTestKit'
+import { events, fakeBackend, freshApp, noReply, okBody, openPage, phone, refusal, settle, top, type FakeBackend } from '@/testing/pageKit'
 
 vi.mock('@/shell/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shell/ui')>()),
@@ -18,13 +18,14 @@ let backend: FakeBackend
 let wrapper: VueWrapper
 
 beforeEach(async () => {
+  vi.useFakeTimers()
   freshApp()
   vi.clearAllMocks()
   backend = fakeBackend()
-  backend.on('/api/common/wechatLoginSwitch', { body: ok({ is_open: 1 }) })
-  backend.on('/api/login/imageCode', { body: ok({ base64: captchaPicture }) })
-  backend.on('/api/login/getLoginCode', { body: ok(null, '验证码已发送') })
-  backend.on('/api/user/info', { body: ok({ id: 1002, username: '13900139000', nickname: '新用户', avatar: '', is_member: 0 }) })
+  backend.on('/api/common/wechatLoginSwitch', okBody({ is_open: 1 }))
+  backend.on('/api/login/imageCode', okBody({ base64: captchaPicture }))
+  backend.on('/api/login/getLoginCode', okBody(null, '验证码已发送'))
+  backend.on('/api/user/info', okBody({ id: 1002, username: '13900139000', nickname: '新用户', avatar: '', is_member: 0 }))
   wrapper = await openPage('/pages/logon/VerificationCode')
 })
 afterEach(() => {
@@ -32,7 +33,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const page = () => topFrame(wrapper)
+const page = () => top(wrapper)
 const input = (placeholder: string) => page().get(`input[placeholder="${placeholder}"]`)
 const button = (text: string) => page().findAll('button').find((b) => b.text() === text)!
 const codeLink = () => page().get('.login-form__code-link')
@@ -61,7 +62,7 @@ describe('the login checks, in order', () => {
     expect(toast).toHaveBeenCalledWith({ title: text, duration: 2000 })
     expect(consentShown()).toBe(false)
     await settle(2000)
-    expect(backend.sentTo('/api/login/codeLogin')).toEqual([])
+    expect(backend.sent('/api/login/codeLogin')).toEqual([])
   })
 
   it('tests the consent box last; "我同意" goes straight on to the 2000 ms wait', async () => {
@@ -73,9 +74,9 @@ describe('the login checks, in order', () => {
     expect(consentShown()).toBe(false)
     expect(busy()).toBe(true)
     await settle(1999)
-    expect(backend.sentTo('/api/login/codeLogin')).toEqual([])
+    expect(backend.sent('/api/login/codeLogin')).toEqual([])
     await settle(1)
-    expect(backend.sentTo('/api/login/codeLogin')).toEqual([{ tel: '13900139000', code: '123456' }])
+    expect(backend.sent('/api/login/codeLogin')).toEqual([{ tel: '13900139000', code: '123456' }])
   })
 
   it('"不同意" closes the popup, and a second tap opens it again', async () => {
@@ -93,7 +94,7 @@ describe('the picture captcha and the code', () => {
     await codeLink().trigger('click')
     expect(toast).toHaveBeenCalledWith({ title: '请输入手机号', duration: 2000 })
     expect(captchaShown()).toBe(false)
-    expect(backend.sentTo('/api/login/imageCode')).toEqual([])
+    expect(backend.sent('/api/login/imageCode')).toEqual([])
   })
 
   it('opens the popup with the captcha picture, keeps it open without an answer, then sends the code after 2000 ms', async () => {
@@ -101,7 +102,7 @@ describe('the picture captcha and the code', () => {
     await codeLink().trigger('click')
     await settle()
     expect(captchaShown()).toBe(true)
-    expect(backend.sentTo('/api/login/imageCode')).toEqual([{ tel: '13900139000', type: 'base64' }])
+    expect(backend.sent('/api/login/imageCode')).toEqual([{ tel: '13900139000', type: 'base64' }])
     expect(page().get('[data-testid="captcha-popup"] img').attributes('src')).toBe(captchaPicture)
 
     await button('确认').trigger('click')
@@ -111,11 +112,11 @@ describe('the picture captcha and the code', () => {
     await page().get('input[placeholder="验证码"]').setValue('AB12')
     await button('确认').trigger('click')
     expect(captchaShown()).toBe(false)
-    expect(showLoading).toHaveBeenCalledWith({ title: '正在获取验证码', mask: false })
+    expect(showLoading).toHaveBeenCalledWith({ title: '正在获取验证码' })
     await settle(1999)
-    expect(backend.sentTo('/api/login/getLoginCode')).toEqual([])
+    expect(backend.sent('/api/login/getLoginCode')).toEqual([])
     await settle(1)
-    expect(backend.sentTo('/api/login/getLoginCode')).toEqual([{ tel: '13900139000', image_code: 'AB12' }])
+    expect(backend.sent('/api/login/getLoginCode')).toEqual([{ tel: '13900139000', image_code: 'AB12' }])
     expect(hideLoading).toHaveBeenCalled()
     expect(lastToast()?.title).toBe('验证码已发送')
     expect(codeLink().text()).toBe('60s后重新获取')
@@ -132,8 +133,8 @@ describe('the picture captcha and the code', () => {
   })
 
   it('a refused captcha leaves the picture as it was; a refused code shows its msg', async () => {
-    backend.on('/api/login/imageCode', { body: refused('请求过于频繁') })
-    backend.on('/api/login/getLoginCode', { body: refused('图形验证码错误') })
+    backend.on('/api/login/imageCode', refusal('请求过于频繁'))
+    backend.on('/api/login/getLoginCode', refusal('图形验证码错误'))
     await input('请输入手机号').setValue('13900139000')
     await codeLink().trigger('click')
     await settle()
@@ -147,7 +148,7 @@ describe('the picture captcha and the code', () => {
   })
 
   it('shows a captcha picture only from picture data', async () => {
-    backend.on('/api/login/imageCode', { body: ok({ base64: 'https://elsewhere.test/track.png' }) })
+    backend.on('/api/login/imageCode', okBody({ base64: 'https://elsewhere.test/track.png' }))
     await input('请输入手机号').setValue('13900139000')
     await codeLink().trigger('click')
     await settle()
@@ -164,7 +165,7 @@ describe('the code login and its WeChat fallback', () => {
   }
 
   it('signs in on the Me tab and reports the event without the code', async () => {
-    backend.on('/api/login/codeLogin', { body: ok({ token: 'tok-sms' }) })
+    backend.on('/api/login/codeLogin', okBody({ token: 'tok-sms' }))
     await submit('13900139000', '123456')
     expect(events('verification_login_success')).toEqual([{ type: '手机验证码', tel: '13900139000' }])
     expect(storage.get('token')).toBe('tok-sms')
@@ -173,13 +174,13 @@ describe('the code login and its WeChat fallback', () => {
   })
 
   it.each([
-    ['a wrong code', { body: refused('验证码错误') }],
-    ['an unknown number', { body: refused('该手机号尚未注册') }],
-    ['no reply', 'no-reply' as const],
-    ['a success without a token', { body: ok({}) }],
+    ['a wrong code', refusal('验证码错误')],
+    ['an unknown number', refusal('该手机号尚未注册')],
+    ['no reply', noReply],
+    ['a success without a token', okBody({})],
   ])('%s goes on to WeChat with the typed number as username, busy until it ends', async (_label, answer) => {
     backend.on('/api/login/codeLogin', answer)
-    backend.on('/api/login/wechatAppLogin', { body: ok({ token: 'tok-wx' }) })
+    backend.on('/api/login/wechatAppLogin', okBody({ token: 'tok-wx' }))
     await submit()
     expect(storage.get('token')).toBeUndefined()
     expect(showLoading).toHaveBeenLastCalledWith({ title: '正在授权微信', mask: true })
@@ -187,7 +188,7 @@ describe('the code login and its WeChat fallback', () => {
     await settle(999)
     expect(phone.callsOf('wechatAuthorize')).toEqual([])
     await settle(1)
-    expect(backend.sentTo('/api/login/wechatAppLogin')).toEqual([{ code: expect.stringMatching(/^simwx\./), username: '13700137000' }])
+    expect(backend.sent('/api/login/wechatAppLogin')).toEqual([{ code: expect.stringMatching(/^simwx\./), username: '13700137000' }])
     expect(storage.get('token')).toBe('tok-wx')
     expect(currentRoute()).toBe('pages/me/me')
     // The fallback reports nothing of its own.
@@ -195,13 +196,13 @@ describe('the code login and its WeChat fallback', () => {
   })
 
   it.each([
-    ['WeChat refuses', () => (phone.script.wechatAnswer = 'deny'), { body: ok({ token: 'unused' }) }, '用户拒绝'],
-    ['the WeChat login is refused', () => undefined, { body: refused('微信授权失败') }, '微信授权失败'],
-    ['the WeChat login gets no reply', () => undefined, 'no-reply' as const, noAnswerText],
-    ['the WeChat login answers without a token', () => undefined, { body: ok({ token: '' }) }, noAnswerText],
+    ['WeChat refuses', () => (phone.script.wechatAnswer = 'deny'), okBody({ token: 'unused' }), '用户拒绝'],
+    ['the WeChat login is refused', () => undefined, refusal('微信授权失败'), '微信授权失败'],
+    ['the WeChat login gets no reply', () => undefined, noReply, noAnswerText],
+    ['the WeChat login answers without a token', () => undefined, okBody({ token: '' }), noAnswerText],
   ])('when %s the busy state ends with a toast for 3000 ms', async (_label, script, answer, text) => {
     script()
-    backend.on('/api/login/codeLogin', { body: refused('验证码错误') })
+    backend.on('/api/login/codeLogin', refusal('验证码错误'))
     backend.on('/api/login/wechatAppLogin', answer)
     await submit()
     await settle(1000)
@@ -222,18 +223,18 @@ describe('the WeChat entry', () => {
   })
 
   it('signs in with the code alone, at once and without an event', async () => {
-    backend.on('/api/login/wechatAppLogin', { body: ok({ token: 'tok-entry' }) })
+    backend.on('/api/login/wechatAppLogin', okBody({ token: 'tok-entry' }))
     await tick()
     await page().get('.login-form__wechat').trigger('click')
     await settle()
-    expect(backend.sentTo('/api/login/wechatAppLogin')).toEqual([{ code: expect.any(String) }])
+    expect(backend.sent('/api/login/wechatAppLogin')).toEqual([{ code: expect.any(String) }])
     expect(storage.get('token')).toBe('tok-entry')
     expect(currentRoute()).toBe('pages/me/me')
     expect(events('login_success')).toEqual([])
   })
 
   it('is hidden while the switch is 0, and a failed switch leaves it as it was', async () => {
-    backend.on('/api/common/wechatLoginSwitch', { body: ok({ is_open: 0 }) })
+    backend.on('/api/common/wechatLoginSwitch', okBody({ is_open: 0 }))
     wrapper.unmount()
     wrapper = await openPage('/pages/logon/VerificationCode')
     expect(page().find('.login-form__wechat').exists()).toBe(false)

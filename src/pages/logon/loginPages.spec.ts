@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { noAnswerText } from '@/api/failure'
-import { currentPages, currentRoute, navigateTo } from '@/shell/navigation'
+import { currentRoute, navigateTo } from '@/shell/navigation'
 import { storage } from '@/shell/storage'
 import { showLoading, hideLoading, toast } from '@/shell/ui'
-import { events, fakeBackend, freshApp, ok, openPage, phone, refused, settle, topFrame, type FakeBackend } from './pageTestKit'
+import { events, fakeBackend, freshApp, noReply, okBody, openPage, phone, refusal, settle, stack, top, type FakeBackend } from '@/testing/pageKit'
 
 vi.mock('@/shell/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shell/ui')>()),
@@ -17,11 +17,12 @@ let backend: FakeBackend
 let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
+  vi.useFakeTimers()
   freshApp()
   vi.clearAllMocks()
   backend = fakeBackend()
-  backend.on('/api/common/wechatLoginSwitch', { body: ok({ is_open: 1 }) })
-  backend.on('/api/user/info', { body: ok({ id: 1001, username: '13800138000', nickname: '吃货小王', avatar: '', is_member: 1 }) })
+  backend.on('/api/common/wechatLoginSwitch', okBody({ is_open: 1 }))
+  backend.on('/api/user/info', okBody({ id: 1001, username: '13800138000', nickname: '吃货小王', avatar: '', is_member: 1 }))
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -29,12 +30,11 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const page = () => topFrame(wrapper!)
+const page = () => top(wrapper!)
 const button = (text: string) => page().findAll('button').find((b) => b.text().includes(text))!
 const tick = () => page().get('[data-testid="consent-line"] [role="checkbox"]').trigger('click')
 const busy = (selector: string) => page().get(selector).classes().includes('van-button--loading')
 const consentShown = () => page().find('[data-testid="consent-popup"]').exists() && page().get('[data-testid="consent-popup"]').isVisible()
-const stack = () => currentPages().map((p) => p.route)
 
 describe('the WeChat login page', () => {
   beforeEach(async () => {
@@ -64,7 +64,7 @@ describe('the WeChat login page', () => {
   })
 
   it('is busy for 2000 ms, then authorises, reports and signs in on the Me tab', async () => {
-    backend.on('/api/login/wechatAppLogin', { body: ok({ token: 'tok-wx' }) })
+    backend.on('/api/login/wechatAppLogin', okBody({ token: 'tok-wx' }))
     await tick()
     await button('使用微信登录').trigger('click')
     expect(busy('.logon__wechat')).toBe(true)
@@ -73,15 +73,15 @@ describe('the WeChat login page', () => {
     expect(busy('.logon__wechat')).toBe(true)
     await settle(1)
     expect(events('login_success')).toEqual([{ type: '微信APP' }])
-    expect(backend.sentTo('/api/login/wechatAppLogin')).toEqual([{ code: expect.any(String) }])
+    expect(backend.sent('/api/login/wechatAppLogin')).toEqual([{ code: expect.any(String) }])
     expect(storage.get('token')).toBe('tok-wx')
     expect(currentRoute()).toBe('pages/me/me')
   })
 
   it.each([
-    ['a refusal shows its msg', { body: refused('该微信已被封禁') }, '该微信已被封禁'],
-    ['a refusal that is an HTML page shows the app’s text', { body: '<html>500</html>' }, noAnswerText],
-    ['a success without a token shows the app’s text', { body: ok({}) }, noAnswerText],
+    ['a refusal shows its msg', refusal('该微信已被封禁'), '该微信已被封禁'],
+    ['a refusal that is an HTML page shows the app’s text', '<html>500</html>', noAnswerText],
+    ['a success without a token shows the app’s text', okBody({}), noAnswerText],
   ])('%s', async (_label, answer, text) => {
     backend.on('/api/login/wechatAppLogin', answer)
     await tick()
@@ -128,7 +128,7 @@ describe('the password login page', () => {
   })
 
   it('asks for the consent, is busy only for the wait, and signs in without the password in the event', async () => {
-    backend.on('/api/login/passwordLogin', { body: ok({ token: 'tok-pw' }) })
+    backend.on('/api/login/passwordLogin', okBody({ token: 'tok-pw' }))
     await fill('13800138000', 'fenlo123')
     await button('立即登录').trigger('click')
     expect(consentShown()).toBe(true)
@@ -136,14 +136,14 @@ describe('the password login page', () => {
     expect(busy('.login-form__submit')).toBe(true)
     await settle(2000)
     expect(events('login_success')).toEqual([{ type: '手机密码', tel: '13800138000' }])
-    expect(backend.sentTo('/api/login/passwordLogin')).toEqual([{ tel: '13800138000', password: 'fenlo123' }])
+    expect(backend.sent('/api/login/passwordLogin')).toEqual([{ tel: '13800138000', password: 'fenlo123' }])
     expect(storage.get('token')).toBe('tok-pw')
     expect(currentRoute()).toBe('pages/me/me')
   })
 
   it.each([
-    ['a refusal', { body: refused('账号或密码错误') }, '账号或密码错误'],
-    ['no reply', 'no-reply' as const, noAnswerText],
+    ['a refusal', refusal('账号或密码错误'), '账号或密码错误'],
+    ['no reply', noReply, noAnswerText],
   ])('%s keeps the typed values and has no fallback', async (_label, answer, text) => {
     backend.on('/api/login/passwordLogin', answer)
     await tick()
@@ -165,10 +165,10 @@ describe('the password login page', () => {
   it('asks the WeChat-login switch again at every show', async () => {
     void navigateTo('/subpackageA/pages/yhxy')
     await settle()
-    backend.on('/api/common/wechatLoginSwitch', { body: ok({ is_open: 0 }) })
-    await topFrame(wrapper!).get('button[aria-label="返回"]').trigger('click')
+    backend.on('/api/common/wechatLoginSwitch', okBody({ is_open: 0 }))
+    await top(wrapper!).get('button[aria-label="返回"]').trigger('click')
     await settle()
-    expect(backend.sentTo('/api/common/wechatLoginSwitch')).toHaveLength(2)
+    expect(backend.sent('/api/common/wechatLoginSwitch')).toHaveLength(2)
     expect(page().find('.login-form__wechat').exists()).toBe(false)
   })
 })
@@ -210,7 +210,7 @@ describe('the web login page', () => {
     await button('手机号登录').trigger('click')
     expect(consentShown()).toBe(true)
     await button('我同意').trigger('click')
-    expect(showLoading).toHaveBeenCalledWith({ title: '加载中', mask: false })
+    expect(showLoading).toHaveBeenCalledWith({ title: '加载中' })
     await settle(999)
     expect(hideLoading).not.toHaveBeenCalled()
     await settle(1)

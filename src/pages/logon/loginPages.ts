@@ -1,5 +1,5 @@
-// What the login pages share: the WeChat-login switch, their WeChat entry, the
-// way a catalogue login signs in, and a loading indicator that ends with the page.
+// What the login pages share: the WeChat-login switch, their WeChat entry and
+// the way a catalogue login signs in.
 import { ref, type Ref } from 'vue'
 import { api } from '@/api/catalogue'
 import { toastFailure } from '@/api/failure'
@@ -8,9 +8,9 @@ import type { LoginResult } from '@/api/records'
 import { signIn } from '@/public/landing'
 import { requireToken } from '@/public/loginAnswer'
 import { wechatCode } from '@/public/wechat'
-import { onHide, onShow, onUnload } from '@/shell/lifecycle'
+import { onShow } from '@/shell/lifecycle'
 import { storage } from '@/shell/storage'
-import { hideLoading, showLoading, toast } from '@/shell/ui'
+import { toast } from '@/shell/ui'
 
 export const loginTexts = {
   noPhone: '请输入手机号',
@@ -60,25 +60,4 @@ export function wechatEntry(consented: boolean): void {
     },
     () => undefined,
   )
-}
-
-/**
- * The loading indicator a page shows: hidden again when the page is covered or
- * closed, so it never outlives the page that showed it.
- */
-export function usePageLoading(): { show(title: string, mask?: boolean): void; hide(): void } {
-  let shown = false
-  const hide = () => {
-    if (shown) hideLoading()
-    shown = false
-  }
-  onHide(hide)
-  onUnload(hide)
-  return {
-    show(title, mask = false) {
-      shown = true
-      showLoading({ title, mask })
-    },
-    hide,
-  }
 }

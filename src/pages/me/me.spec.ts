@@ -4,7 +4,7 @@ import ShellHost from '@/shell/ShellHost.vue'
 import { currentRoute, reLaunch, switchTab } from '@/shell/navigation'
 import { storage } from '@/shell/storage'
 import { toast } from '@/shell/ui'
-import { fakeBackend, freshApp, ok, phone, refused, settle, topFrame, type FakeBackend } from '@/pages/logon/pageTestKit'
+import { fakeBackend, freshApp, okBody, phone, refusal, settle, top, type FakeBackend } from '@/testing/pageKit'
 
 vi.mock('@/shell/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shell/ui')>()),
@@ -18,10 +18,11 @@ let backend: FakeBackend
 let wrapper: VueWrapper
 
 beforeEach(() => {
+  vi.useFakeTimers()
   freshApp()
   vi.clearAllMocks()
   backend = fakeBackend()
-  backend.on('/api/user/info', { body: ok(user) })
+  backend.on('/api/user/info', okBody(user))
 })
 afterEach(() => {
   wrapper.unmount()
@@ -33,7 +34,7 @@ async function openMe() {
   void reLaunch('/pages/me/me')
   await settle()
 }
-const header = () => topFrame(wrapper).get('[data-testid="me-header"]')
+const header = () => top(wrapper).get('[data-testid="me-header"]')
 
 describe('the Me header', () => {
   it('shows the default picture and "登录" without a token, and asks for nothing', async () => {
@@ -47,7 +48,7 @@ describe('the Me header', () => {
     ['"登录"', () => header().get('button')],
     ['the picture', () => header().get('img')],
   ])('%s starts the one-click login with "me", whose WeChat path lands on the home tab', async (_label, target) => {
-    backend.on('/api/login/wechatAppLogin', { body: ok({ token: 'tok-me' }) })
+    backend.on('/api/login/wechatAppLogin', okBody({ token: 'tok-me' }))
     await openMe()
     await target().trigger('click')
     await settle(300)
@@ -71,11 +72,11 @@ describe('the Me header', () => {
     await settle()
     void switchTab('pages/me/me')
     await settle()
-    expect(backend.sentTo('/api/user/info')).toHaveLength(2)
+    expect(backend.sent('/api/user/info')).toHaveLength(2)
   })
 
   it('shows "暂无昵称", the default picture and "****" for a user without them', async () => {
-    backend.on('/api/user/info', { body: ok({ id: 1003, username: '', nickname: '', avatar: '', is_member: 0 }) })
+    backend.on('/api/user/info', okBody({ id: 1003, username: '', nickname: '', avatar: '', is_member: 0 }))
     storage.set('token', 'tok-3')
     await openMe()
     expect(header().text()).toContain('暂无昵称')
@@ -86,7 +87,7 @@ describe('the Me header', () => {
   it('toasts a refused user record for 2000 ms and keeps what it showed', async () => {
     storage.set('token', 'tok-1')
     await openMe()
-    backend.on('/api/user/info', { body: refused('服务繁忙') })
+    backend.on('/api/user/info', refusal('服务繁忙'))
     void switchTab('pages/index/index')
     await settle()
     void switchTab('pages/me/me')

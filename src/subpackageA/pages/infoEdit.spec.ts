@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { bridge } from '@/bridge'
-import type { SimulatedPhone } from '@/bridge/simulated'
 import { uploadPicture } from '@/api/upload'
 import { storage } from '@/shell/storage'
 import { toast } from '@/shell/ui'
-import { createBackend, okBody, openPage, refusal, settle, stack, top, type Backend } from '@/account/pageHarness'
+import { fakeBackend, freshApp, okBody, openPage, phone, refusal, settle, stack, top, type FakeBackend } from '@/testing/pageKit'
 
 vi.mock('@/shell/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shell/ui')>()),
@@ -14,20 +12,16 @@ vi.mock('@/shell/ui', async (importOriginal) => ({
 vi.mock('@/api/upload', () => ({ uploadPicture: vi.fn() }))
 
 const route = 'subpackageA/pages/infoEdit' as const
-const phone = bridge as SimulatedPhone
 const uploaded = 'https://backend.test/public/uploads/avatar/1001-1.png'
 
-let backend: Backend
+let backend: FakeBackend
 let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
-  localStorage.clear()
-  document.body.innerHTML = ''
-  backend = createBackend()
-  vi.stubGlobal('fetch', backend.fetchMock)
+  freshApp()
+  backend = fakeBackend()
   storage.set('token', 'demo-token-1001')
   storage.set('userinfo', { id: 1001, username: '13800138000', nickname: '吃货小王', avatar: '', is_member: 1 })
-  phone.calls.length = 0
   phone.script.permissions = { WRITE_EXTERNAL_STORAGE: 'grant' }
   phone.script.permissionAnswerMs = 0
   vi.mocked(uploadPicture).mockResolvedValue({ ok: true, showPath: uploaded, envelope: { code: 200, status: 1 } })
@@ -42,7 +36,7 @@ afterEach(() => {
 })
 
 async function open() {
-  wrapper = await openPage('/' + route, [route])
+  wrapper = await openPage('/' + route, { real: [route] })
   return top(wrapper)
 }
 
@@ -74,7 +68,7 @@ describe('the profile page', () => {
     await page.find('.profile__submit button').trigger('click')
     await settle()
     expect(toast).toHaveBeenCalledWith({ title: '请选择用户头像' })
-    expect(backend.calls).toEqual([])
+    expect(backend.requests).toEqual([])
   })
 
   it('asks the storage permission 500 ms after the tap, picks one full-size album picture and shows the upload', async () => {
@@ -85,7 +79,7 @@ describe('the profile page', () => {
     expect(uploadPicture).toHaveBeenCalledWith('/api/user/uploadAvatar', expect.any(File), { token: 'demo-token-1001' })
     expect(avatar(page)).toBe(uploaded)
     // Shown only: nothing is saved until "提交".
-    expect(backend.calls).toEqual([])
+    expect(backend.requests).toEqual([])
   })
 
   it('opens no album when the permission is refused', async () => {

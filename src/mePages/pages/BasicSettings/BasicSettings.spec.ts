@@ -4,7 +4,7 @@ import { bridge } from '@/bridge'
 import { storage } from '@/shell/storage'
 import { toast } from '@/shell/ui'
 import { navigateBack } from '@/shell/navigation'
-import { createBackend, okBody, openPage, refusal, settle, stack, top, type Backend } from '@/account/pageHarness'
+import { fakeBackend, freshApp, okBody, openPage, refusal, settle, stack, top, type FakeBackend } from '@/testing/pageKit'
 
 vi.mock('@/shell/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shell/ui')>()),
@@ -16,14 +16,12 @@ vi.mock('@/shell/ui', async (importOriginal) => ({
 const route = 'mePages/pages/BasicSettings/BasicSettings' as const
 const user = { id: 1001, username: '13800138000', nickname: '吃货小王', avatar: 'https://img.test/a.png', is_member: 1 }
 
-let backend: Backend
+let backend: FakeBackend
 let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
-  localStorage.clear()
-  document.body.innerHTML = ''
-  backend = createBackend()
-  vi.stubGlobal('fetch', backend.fetchMock)
+  freshApp()
+  backend = fakeBackend()
   backend.on('/api/wallet/alipayInfo', okBody({ alipay_number: '', real_name: '' }))
   storage.set('token', 'demo-token-1001')
   storage.set('userinfo', user)
@@ -42,7 +40,7 @@ afterEach(() => {
 const cell = (title: string) => top(wrapper!).findAll('.van-cell').find((c) => c.find('.van-cell__title').text() === title)!
 
 async function open() {
-  wrapper = await openPage('/' + route, [route])
+  wrapper = await openPage('/' + route, { real: [route] })
   return wrapper
 }
 
@@ -125,7 +123,7 @@ describe('the settings page', () => {
   ])('"%s" confirmed: only the phone forgets the login, and the home tab shows 1000 ms later', async (entry, text) => {
     await open()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const requestsBefore = backend.calls.length
+    const requestsBefore = backend.requests.length
     if (entry === '退出登录') await top(wrapper!).find('.settings__logout button').trigger('click')
     else await cell(entry).trigger('click')
     await confirmDialog(text)
@@ -134,7 +132,7 @@ describe('the settings page', () => {
     expect(storage.get('wechat_login_tag')).toBeUndefined()
     expect(storage.get('version')).toBe('1.1.7')
     expect(toast).toHaveBeenCalledWith({ title: '退出成功', duration: 3000 })
-    expect(backend.calls.length).toBe(requestsBefore)
+    expect(backend.requests.length).toBe(requestsBefore)
     await vi.advanceTimersByTimeAsync(999)
     expect(stack()).toEqual(['pages/index/index', route])
     await vi.advanceTimersByTimeAsync(1)

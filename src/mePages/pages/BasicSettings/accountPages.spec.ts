@@ -4,7 +4,7 @@ import { bridge } from '@/bridge'
 import { storage } from '@/shell/storage'
 import { hideLoading, showLoading, toast } from '@/shell/ui'
 import { noAnswerText } from '@/api/failure'
-import { createBackend, later, noReply, okBody, openPage, refusal, settle, stack, top, type Backend } from '@/account/pageHarness'
+import { fakeBackend, freshApp, later, noReply, okBody, openPage, refusal, settle, stack, top, type FakeBackend } from '@/testing/pageKit'
 
 vi.mock('@/shell/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shell/ui')>()),
@@ -17,14 +17,12 @@ const phoneRoute = 'mePages/pages/BasicSettings/ChangebindingPhone' as const
 const wechatRoute = 'mePages/pages/BasicSettings/ChangebindingWeChat' as const
 const passwordRoute = 'mePages/pages/BasicSettings/reviseLogonpass' as const
 
-let backend: Backend
+let backend: FakeBackend
 let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
-  localStorage.clear()
-  document.body.innerHTML = ''
-  backend = createBackend()
-  vi.stubGlobal('fetch', backend.fetchMock)
+  freshApp()
+  backend = fakeBackend()
   storage.set('token', 'demo-token-1001')
   storage.set('userinfo', { id: 1001, username: '13800138000', nickname: '吃货小王', avatar: '', is_member: 1 })
 })
@@ -38,7 +36,7 @@ afterEach(() => {
 })
 
 async function open(route: typeof phoneRoute | typeof wechatRoute | typeof passwordRoute) {
-  wrapper = await openPage('/' + route, [route])
+  wrapper = await openPage('/' + route, { real: [route] })
   return top(wrapper)
 }
 
@@ -167,7 +165,7 @@ describe('the WeChat binding', () => {
     await button(page, '绑定微信').trigger('click')
     await vi.advanceTimersByTimeAsync(2000)
     await settle()
-    expect(backend.calls.filter((call) => call.path.startsWith('/api/login'))).toEqual([])
+    expect(backend.requests.filter((request) => request.path.startsWith('/api/login'))).toEqual([])
     expect(toast).not.toHaveBeenCalled()
     expect(stack()).toContain(wechatRoute)
   })

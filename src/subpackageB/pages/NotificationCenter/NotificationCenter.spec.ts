@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { firePageEvent, startPullDownRefresh, topPage, type PageInstance } from '@/shell/navigation'
 import { toast } from '@/shell/ui'
-import { createBackend, later, noReply, okBody, openPage, refusal, settle, stack, top, type Backend } from '@/account/pageHarness'
+import { fakeBackend, freshApp, later, noReply, okBody, openPage, refusal, settle, stack, top, type FakeBackend } from '@/testing/pageKit'
 
 vi.mock('@/shell/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shell/ui')>()),
@@ -21,15 +21,13 @@ const notice = (type: number, n: number) => ({ id: type * 100 + n, title: `T${ty
 const pageOf = (type: number, page: number, size = 10) =>
   Array.from({ length: size }, (_, i) => notice(type, (page - 1) * 10 + i + 1))
 
-let backend: Backend
+let backend: FakeBackend
 let wrapper: VueWrapper | undefined
 let centre: PageInstance
 
 beforeEach(() => {
-  localStorage.clear()
-  document.body.innerHTML = ''
-  backend = createBackend()
-  vi.stubGlobal('fetch', backend.fetchMock)
+  freshApp()
+  backend = fakeBackend()
   backend.on('/api/notice/type', okBody(types))
   // Type 7 has 25 notices: pages 1 and 2 full, page 3 with five, page 4 empty.
   backend.on(lists, (body: Record<string, unknown>) => {
@@ -48,7 +46,7 @@ afterEach(() => {
 })
 
 async function open() {
-  wrapper = await openPage('/' + route, [route, detailRoute])
+  wrapper = await openPage('/' + route, { real: [route, detailRoute] })
   centre = topPage()!
   return top(wrapper)
 }
@@ -246,7 +244,7 @@ describe('the notice centre', () => {
 describe('the notice detail', () => {
   it('toasts a refusal and stays empty', async () => {
     backend.on('/api/notice/details', refusal('公告不存在或已下线'))
-    wrapper = await openPage('/' + detailRoute + '?id=abc', [detailRoute])
+    wrapper = await openPage('/' + detailRoute + '?id=abc', { real: [detailRoute] })
     expect(backend.sent('/api/notice/details')).toEqual([{ notice_id: 'abc' }])
     expect(toast).toHaveBeenCalledWith({ title: '公告不存在或已下线', duration: 2000 })
     expect(top(wrapper).find('.notice__title').text()).toBe('')

@@ -4,7 +4,7 @@ import type { OneClickOptions } from '@/bridge/types'
 import { currentPages, currentRoute } from '@/shell/navigation'
 import { storage } from '@/shell/storage'
 import { toast } from '@/shell/ui'
-import { events, fakeBackend, freshApp, ok, openPage, phone, refused, settle, type FakeBackend } from '@/pages/logon/pageTestKit'
+import { events, fakeBackend, freshApp, okBody, openPage, phone, refusal, settle, stack, type FakeBackend } from '@/testing/pageKit'
 import { answeredPhoneNumber, pageOneClickEffect } from './oneClickPage'
 
 vi.mock('@/shell/ui', async (importOriginal) => ({
@@ -19,11 +19,12 @@ let backend: FakeBackend
 let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
+  vi.useFakeTimers()
   freshApp()
   vi.clearAllMocks()
   backend = fakeBackend()
-  backend.on('/api/common/wechatLoginSwitch', { body: ok({ is_open: 1 }) })
-  backend.on('/api/user/info', { body: ok({ id: 1003, username: '', nickname: '', avatar: '', is_member: 0 }) })
+  backend.on('/api/common/wechatLoginSwitch', okBody({ is_open: 1 }))
+  backend.on('/api/user/info', okBody({ id: 1003, username: '', nickname: '', avatar: '', is_member: 0 }))
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -31,7 +32,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const stack = () => currentPages().map((page) => page.route)
 
 /** Opens the page and waits for the carrier's screen. */
 async function openScreen() {
@@ -134,18 +134,18 @@ describe('the one-click login page', () => {
   })
 
   it('signs in with WeChat on the Me tab', async () => {
-    backend.on('/api/login/wechatAppLogin', { body: ok({ token: 'tok-page' }) })
+    backend.on('/api/login/wechatAppLogin', okBody({ token: 'tok-page' }))
     await openScreen()
     phone.tapOneClickButton(2)
     await settle()
     expect(events('login_success')).toEqual([{ type: '微信APP' }])
-    expect(backend.sentTo('/api/login/wechatAppLogin')).toEqual([{ code: expect.any(String) }])
+    expect(backend.sent('/api/login/wechatAppLogin')).toEqual([{ code: expect.any(String) }])
     expect(storage.get('token')).toBe('tok-page')
     expect(currentRoute()).toBe('pages/me/me')
   })
 
   it('a refused WeChat login goes back one page before its toast', async () => {
-    backend.on('/api/login/wechatAppLogin', { body: refused('微信账号异常') })
+    backend.on('/api/login/wechatAppLogin', refusal('微信账号异常'))
     await openScreen()
     let routeAtToast: string | undefined
     vi.mocked(toast).mockImplementation(() => (routeAtToast = currentPages().at(-1)?.route))

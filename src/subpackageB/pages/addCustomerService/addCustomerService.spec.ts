@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { mapClient, type IpLocationAnswer } from '@/services/map'
-import { createBackend, noReply, okBody, openPage, refusal, settle, top, type Backend } from '@/account/pageHarness'
+import { fakeBackend, freshApp, noReply, okBody, openPage, refusal, settle, top, type FakeBackend } from '@/testing/pageKit'
 
 vi.mock('@/services/map', () => ({ mapClient: { configured: true, ipLocation: vi.fn() } }))
 
@@ -9,13 +9,12 @@ const route = 'subpackageB/pages/addCustomerService/addCustomerService' as const
 const logo = '/static/logo-2.png'
 const service = '/api/common/getResellerCustomerService'
 
-let backend: Backend
+let backend: FakeBackend
 let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
-  document.body.innerHTML = ''
-  backend = createBackend()
-  vi.stubGlobal('fetch', backend.fetchMock)
+  freshApp()
+  backend = fakeBackend()
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -26,7 +25,7 @@ afterEach(() => {
 
 async function open(answer: IpLocationAnswer | null) {
   vi.mocked(mapClient.ipLocation).mockResolvedValue(answer)
-  wrapper = await openPage('/' + route, [route])
+  wrapper = await openPage('/' + route, { real: [route] })
   await settle()
   return top(wrapper)
 }
@@ -51,7 +50,7 @@ describe('the customer-service page', () => {
     const page = await open(answer)
     expect(picture(page)).toBe(logo)
     expect(page.text()).toContain('添加客服微信')
-    expect(backend.calls).toEqual([])
+    expect(backend.requests).toEqual([])
   })
 
   it.each([

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { toast } from '@/shell/ui'
 import { navigateBack } from '@/shell/navigation'
-import { createBackend, okBody, openPage, refusal, settle, stack, top, type Backend } from '@/account/pageHarness'
+import { fakeBackend, freshApp, okBody, openPage, refusal, settle, stack, top, type FakeBackend } from '@/testing/pageKit'
 
 vi.mock('@/shell/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shell/ui')>()),
@@ -13,14 +13,12 @@ const applyRoute = 'subpackageB/pages/businessApply/businessApply' as const
 const cooperateRoute = 'mePages/pages/Businesscooperation' as const
 const okRoute = 'subpackageB/pages/businessApply/Applyok' as const
 
-let backend: Backend
+let backend: FakeBackend
 let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
-  localStorage.clear()
-  document.body.innerHTML = ''
-  backend = createBackend()
-  vi.stubGlobal('fetch', backend.fetchMock)
+  freshApp()
+  backend = fakeBackend()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
 afterEach(() => {
@@ -32,7 +30,7 @@ afterEach(() => {
 })
 
 async function open(route: typeof applyRoute | typeof cooperateRoute) {
-  wrapper = await openPage('/' + route, [route, okRoute])
+  wrapper = await openPage('/' + route, { real: [route, okRoute] })
   return top(wrapper)
 }
 
@@ -66,7 +64,7 @@ describe('the merchant application', () => {
     await settle()
     expect(toast).toHaveBeenCalledTimes(1)
     expect(toast).toHaveBeenCalledWith({ title: text, duration: 2000 })
-    expect(backend.calls).toEqual([])
+    expect(backend.requests).toEqual([])
   })
 
   it('sends the four fields (a short phone too), empties them and opens the success page 500 ms later', async () => {
@@ -131,7 +129,7 @@ describe('the cooperation form', () => {
     await settle()
     expect(toast).toHaveBeenCalledTimes(1)
     expect(toast).toHaveBeenCalledWith({ title: text, duration: 2000 })
-    expect(backend.calls).toEqual([])
+    expect(backend.requests).toEqual([])
   })
 
   it('joins the three region labels without separator and opens the picker from the line', async () => {
