@@ -87,7 +87,7 @@ export interface OneClickScreenState {
 
 /** The service's own texts on its screen. */
 export const oneClickTexts = {
-  slogan: '认证服务由中国移动提供',
+  slogan: '认证服务由运营商提供',
   tickFirst: '请先阅读并勾选协议',
 }
 
