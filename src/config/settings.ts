@@ -5,6 +5,8 @@ export type PhoneKind = 'simulated' | 'browser'
 export interface Settings {
   /** Backend scheme and host without a trailing "/". Empty: the origin serving the app. */
   baseUrl: string
+  /** Host of the static files (agreement pages, web font): scheme and host without a trailing "/". */
+  staticUrl: string
   /** Which phone bridge the app runs on. */
   phone: PhoneKind
   /** Map web service: scheme and host without a trailing "/"; empty when not configured. */
@@ -18,9 +20,10 @@ function trimSlash(url: string): string {
 }
 
 export function readSettings(env: Record<string, string | undefined>, origin: string): Settings {
-  const base = (env.VITE_BASE_URL ?? '').trim()
+  const base = trimSlash((env.VITE_BASE_URL ?? '').trim() || origin)
   return {
-    baseUrl: trimSlash(base || origin),
+    baseUrl: base,
+    staticUrl: trimSlash((env.VITE_STATIC_URL ?? '').trim() || base),
     phone: env.VITE_PHONE === 'browser' ? 'browser' : 'simulated',
     mapHost: trimSlash((env.VITE_MAP_HOST ?? '').trim()),
     mapKey: (env.VITE_MAP_KEY ?? '').trim(),

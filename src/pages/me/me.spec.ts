@@ -44,6 +44,17 @@ describe('the Me header', () => {
     expect(backend.requests).toEqual([])
   })
 
+  it('counts as signed in while a token is stored, also before or without the user record', async () => {
+    storage.set('token', 'demo-token-1001')
+    backend.on('/api/user/info', refusal('服务繁忙'))
+    await openMe()
+    expect(header().text()).not.toContain('登录')
+    await header().get('img').trigger('click')
+    await settle(300)
+    expect(phone.oneClickScreen.open).toBe(false)
+    expect(currentRoute()).toBe('subpackageA/pages/infoEdit')
+  })
+
   it.each([
     ['"登录"', () => header().get('button')],
     ['the picture', () => header().get('img')],

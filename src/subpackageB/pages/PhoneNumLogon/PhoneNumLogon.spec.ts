@@ -117,6 +117,15 @@ describe('the one-click login page', () => {
     expect(currentRoute()).toBe('subpackageB/pages/PhoneNumLogon/PhoneNumLogon')
   })
 
+  it('goes back all the same when the cloud function answers without a number', async () => {
+    vi.spyOn(phone, 'callCloudFunction').mockResolvedValueOnce({ result: { code: 0, data: {} } })
+    await openScreen()
+    phone.tapOneClickLogin()
+    await settle(1000)
+    expect(phone.oneClickScreen.open).toBe(false)
+    expect(stack()).toEqual(['pages/index/index'])
+  })
+
   it('the phone button leads to the password page, not the SMS-code page', async () => {
     await openScreen()
     phone.tapOneClickButton(1)
