@@ -32,7 +32,7 @@ describe('the launch sequence', () => {
     vi.mocked(directPost).mockImplementation(never)
     for (const step of [officialAccount, customerService, lock, version]) step.mockImplementation(never)
     runLaunchSequence()
-    expect(directPost).toHaveBeenCalledWith('/api/common/getImageHost')
+    expect(directPost).toHaveBeenCalledWith('/api/common/getImageHost', {}, { tokenOnly: true })
     expect(lock).toHaveBeenCalledWith('portrait-primary')
     expect(version).toHaveBeenCalled()
     expect(officialAccount).toHaveBeenCalled()

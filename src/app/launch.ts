@@ -14,7 +14,7 @@ function showRefusal(failure: unknown): void {
 }
 
 export function runLaunchSequence(): void {
-  directPost('/api/common/getImageHost')
+  directPost('/api/common/getImageHost', {}, { tokenOnly: true })
     .then((reply) => {
       // The envelope is not looked at: any reply that names a host sets it.
       const host = (reply.data as { result?: { host?: unknown } } | null)?.result?.host

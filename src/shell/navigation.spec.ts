@@ -17,6 +17,8 @@ import {
 } from './navigation'
 import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, usePage } from './lifecycle'
 import type { Route } from './registry'
+import { bridge } from '@/bridge'
+import type { SimulatedPhone } from '@/bridge/simulated'
 
 let log: string[] = []
 const exit = vi.fn()
@@ -186,5 +188,30 @@ describe('page events', () => {
   it('rejects an address that names no page', async () => {
     await expect(navigateTo('/pages/nowhere/nowhere')).rejects.toThrow('no page')
     expect(stack()).toEqual(['index'])
+  })
+})
+
+describe('the edge swipe', () => {
+  const phone = bridge as SimulatedPhone
+  afterEach(() => (phone.script.platform = 'android'))
+
+  async function swipe(fromX: number, toX: number) {
+    const frame = wrapper.findAll('.page-frame').at(-1)!
+    await frame.trigger('touchstart', { touches: [{ clientX: fromX, clientY: 300 }] })
+    await frame.trigger('touchend', { changedTouches: [{ clientX: toX, clientY: 310 }] })
+    await settle()
+  }
+
+  it.each([
+    ['goes back on iOS from the left edge', 'ios', 5, 200, ['index']],
+    ['does nothing on Android', 'android', 5, 200, ['index', 'yhxy']],
+    ['does nothing from the middle of the page', 'ios', 150, 340, ['index', 'yhxy']],
+    ['does nothing for a short swipe', 'ios', 5, 40, ['index', 'yhxy']],
+  ] as const)('%s', async (_label, platform, fromX, toX, expected) => {
+    phone.script.platform = platform
+    void navigateTo('/subpackageA/pages/yhxy')
+    await settle()
+    await swipe(fromX, toX)
+    expect(stack()).toEqual(expected)
   })
 })
