@@ -3,6 +3,8 @@ import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import ShellHost from './ShellHost.vue'
 import {
+  appHidden,
+  appShown,
   configureNavigation,
   currentPages,
   navigateBack,
@@ -183,6 +185,15 @@ describe('page events', () => {
     log = []
     startPullDownRefresh(topPage()!)
     expect(log).toEqual([])
+  })
+
+  it('hides and shows the top page when the app goes to the background and comes back', async () => {
+    void navigateTo('/pages/logon/logon')
+    await settle()
+    log = []
+    appHidden()
+    appShown()
+    expect(log).toEqual(['logon:hide', 'logon:show'])
   })
 
   it('rejects an address that names no page', async () => {

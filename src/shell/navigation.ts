@@ -222,6 +222,18 @@ export function navigateBack(delta = 1, options: { fromHistory?: boolean } = {})
   })
 }
 
+/** The app went to the background (another app, the phone's home screen): the top page hides. */
+export function appHidden(): void {
+  const top = topPage()
+  if (top) firePageEvent(top, 'hide')
+}
+
+/** The app came back to the foreground: the top page shows again. */
+export function appShown(): void {
+  const top = topPage()
+  if (top) firePageEvent(top, 'show')
+}
+
 function closeAll(): void {
   while (shellState.stack.length) {
     const page = shellState.stack.pop()
