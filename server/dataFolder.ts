@@ -48,9 +48,14 @@ process.once('exit', () => {
 function processAlive(pid: number): boolean {
   try {
     process.kill(pid, 0)
-    return true
   } catch (error) {
     return (error as NodeJS.ErrnoException).code === 'EPERM'
+  }
+  // A process that ended but was not reaped yet still answers: Linux tells.
+  try {
+    return !/^\d+ \(.*\) Z/.test(readFileSync(`/proc/${pid}/stat`, 'utf8'))
+  } catch {
+    return true
   }
 }
 
@@ -79,7 +84,9 @@ export function openDataFolder(dir: string | undefined, log: (line: string) => v
   if (existsSync(lock)) {
     const holder = Number(readFileSync(lock, 'utf8'))
     if (Number.isInteger(holder) && holder !== process.pid && processAlive(holder))
-      throw new Error(`the data folder ${root} is in use by process ${holder}; stop it, or set STANDIN_DATA to another folder`)
+      throw new Error(
+        `the data folder ${root} is in use by process ${holder}; stop it, or set STANDIN_DATA to another folder (when that process is no stand-in, delete ${lock})`,
+      )
   }
   writeAtomically(lock, String(process.pid))
 

@@ -1,7 +1,7 @@
 // `npm start`: the built app and the stand-in backend on one address.
 import { createServer } from 'node:http'
 import { fileURLToPath } from 'node:url'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { createStandIn } from './standin'
 import { serveFolder } from './static'
 
@@ -26,7 +26,7 @@ export interface ServerOptions {
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 
-export function startServer(options: ServerOptions = {}) {
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   // APP_DIST lets a second build (another checkout's tests) be served side by side.
   const dist = process.env.APP_DIST ? join(process.cwd(), process.env.APP_DIST) : join(root, 'dist')
   const standIn = createStandIn({
@@ -72,7 +72,7 @@ export function startServer(options: ServerOptions = {}) {
 const isMain = process.argv[1] && fileURLToPath(import.meta.url) === join(process.argv[1])
 if (isMain) {
   const port = Number(process.env.PORT ?? 8080)
-  const dataDir = process.env.STANDIN_DATA ? join(process.cwd(), process.env.STANDIN_DATA) : join(root, '.standin-data')
+  const dataDir = process.env.STANDIN_DATA ? resolve(process.env.STANDIN_DATA) : join(root, '.standin-data')
   startServer({ port, host: process.env.HOST ?? '127.0.0.1', dataDir, publicUrl: process.env.STANDIN_PUBLIC_URL || undefined })
     .then((running) => {
       console.log(`Fenlo is running at ${running.url}  (stand-in backend included, data in ${running.dataDir}; Ctrl+C stops it)`)
