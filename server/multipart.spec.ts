@@ -43,6 +43,14 @@ describe('multipart bodies', () => {
     }
   })
 
+  it('cuts a body far over the limit short, and still settles', async () => {
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array(8000)], { type: 'image/png' }), 'a.png')
+    const req = await encode(form)
+    expect(await readMultipart(req, 1024)).toEqual({ refused: 'too large' })
+    expect(req.destroyed).toBe(true)
+  })
+
   it.each([
     ['not multipart', Buffer.from('{}'), 'application/json'],
     ['no boundary', Buffer.from('--x\r\n'), 'multipart/form-data'],

@@ -90,6 +90,18 @@ export function readMultipart(req: BodyStream, maxBytes: number): Promise<FormRe
       settle()
     })
     parser.on('close', settle)
+    // Past four times the limit nobody is sending a form: cut the connection.
+    let received = 0
+    req.on('data', (chunk: Buffer) => {
+      received += chunk.length
+      if (received > maxBytes * 4) {
+        tooLarge = true
+        req.destroy()
+      }
+    })
+    req.once('close', () => {
+      if (!req.readableEnded) settle()
+    })
     req.pipe(parser)
   })
 }

@@ -83,6 +83,7 @@ function readBody(req: IncomingMessage, max: number): Promise<Buffer | 'too larg
     })
     req.on('end', () => resolve(size > max ? 'too large' : Buffer.concat(chunks)))
     req.on('error', reject)
+    req.once('close', () => resolve('too large'))
   })
 }
 
