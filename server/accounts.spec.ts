@@ -2,7 +2,7 @@
 import { createServer, request, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from './standin'
+import { createStandIn, readPublicUrl, type StandIn } from './standin'
 
 let standIn: StandIn
 let server: Server
@@ -159,4 +159,20 @@ describe('the account operations of the stand-in', () => {
     })
     expect(await call('/api/common/getResellerCustomerService', { city: '拉萨市' })).toMatchObject({ status: 1, result: null })
   })
+})
+
+describe('the public address setting', () => {
+  it.each([
+    ['http://192.168.1.20:8080', 'http://192.168.1.20:8080'],
+    ['https://demo.example/', 'https://demo.example'],
+  ])('takes %s as %s', (setting, address) => {
+    expect(readPublicUrl(setting)).toBe(address)
+  })
+
+  it.each(['demo.example:8080', 'ftp://demo.example', 'http://demo.example/app', 'http://demo.example/?x=1', 'http://user@demo.example'])(
+    'refuses %s, saying what it must be',
+    (setting) => {
+      expect(() => readPublicUrl(setting)).toThrow(/STANDIN_PUBLIC_URL must be a scheme and host/)
+    },
+  )
 })
