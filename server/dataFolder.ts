@@ -2,6 +2,7 @@
 // replaced atomically (written beside, flushed, renamed over), and the uploaded
 // files. One process at a time: a lock file names the one that holds it.
 import { closeSync, existsSync, fsyncSync, mkdirSync, mkdtempSync, openSync, readFileSync, renameSync, rmSync, writeSync } from 'node:fs'
+import { randomBytes } from 'node:crypto'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { decode, encode, restoreOver, shapeOf, type Shape } from './snapshot'
@@ -102,17 +103,19 @@ export function openDataFolder(dir: string | undefined, log: (line: string) => v
       if (!existsSync(file)) return seed
       const text = readFileSync(file, 'utf8')
       let kept: SnapshotFile
+      let world: unknown
       try {
         kept = JSON.parse(text) as SnapshotFile
         if (kept.format !== format) throw new Error(`format ${String(kept.format)}`)
+        world = decode(kept.world)
       } catch (error) {
         // Never overwritten: put aside for whoever wants to look at it.
-        const aside = `${file}.unreadable-${Date.now()}`
+        const aside = `${file}.unreadable-${Date.now()}-${randomBytes(3).toString('hex')}`
         renameSync(file, aside)
         log(`stand-in: ${file} could not be read (${(error as Error).message}); starting from the seed, the old file is ${aside}`)
         return seed
       }
-      return restoreOver(seed, decode(kept.world), kept.seedShape, fromSeed) as typeof seed
+      return restoreOver(seed, world, kept.seedShape ?? null, fromSeed) as typeof seed
     },
     save(world) {
       const encoded = JSON.stringify(encode(world))

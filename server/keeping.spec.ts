@@ -91,12 +91,15 @@ describe('the stand-in across a restart', () => {
     expect((await call('/api/user/info', {}, String(login.result?.token))).status).toBe(1)
     await running!.close()
 
-    writeFileSync(join(dataDir, 'world.json'), '{"format":1,"wor')
-    await start()
-    expect((await call('/api/user/info', {}, String(login.result?.token))).status).toBe(-1)
-    const aside = readdirSync(dataDir).filter((name) => name.startsWith('world.json.unreadable-'))
-    expect(aside).toHaveLength(1)
-    expect(readFileSync(join(dataDir, aside[0]), 'utf8')).toBe('{"format":1,"wor')
+    for (const unreadable of ['{"format":1,"wor', '{"format":1,"world":{"sessions":{"$t":"Map","v":7}}}']) {
+      writeFileSync(join(dataDir, 'world.json'), unreadable)
+      await start()
+      expect((await call('/api/user/info', {}, String(login.result?.token))).status).toBe(-1)
+      const aside = readdirSync(dataDir).filter((name) => name.startsWith('world.json.unreadable-'))
+      expect(aside.map((name) => readFileSync(join(dataDir, name), 'utf8'))).toContain(unreadable)
+      await running!.close()
+    }
+    running = undefined
   })
 
   it('answers a change it could not keep as a failure, and the kept world stays whole', async () => {

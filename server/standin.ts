@@ -109,10 +109,11 @@ const agreementPages = serveFolder(join(assets, 'static'), { at: '/static/' })
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
   const log = options.log ?? ((line: string) => console.log(line))
+  const publicUrl = options.publicUrl ? readPublicUrl(options.publicUrl) : 'http://localhost'
   const folder = openDataFolder(options.dataDir, log)
   const standIn: StandIn = {
     world: folder.restore(createWorld(), settingsOfTheWorld),
-    publicUrl: options.publicUrl ? readPublicUrl(options.publicUrl) : 'http://localhost',
+    publicUrl,
     dataDir: folder.dir,
     reset() {
       standIn.world = createWorld()
