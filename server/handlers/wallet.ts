@@ -118,7 +118,9 @@ export const walletHandlers: Handlers = {
     return ok(null, '设置成功')
   },
 
-  GetMeMenulist: (_req, { world }) => ok(world.wallet.meMenus),
+  // Pictures the stand-in serves itself go out as full addresses, as the backend's do.
+  GetMeMenulist: (_req, { world, origin }) =>
+    ok(world.wallet.meMenus.map((group) => ({ ...group, menu: group.menu.map((item) => ({ ...item, image: origin + item.image })) }))),
 
   getMembertype: (_req, { user, world }) => {
     if (!user) return expired()
