@@ -7,6 +7,8 @@ import type { AlipayAccount, CooperateRequest, NoticeRecord, NoticeType, SettleI
 import { seedAccounts } from './seedAccounts'
 import type { StoredUpload } from './uploads'
 import { seedShops, type SeedShop } from './seed/shops'
+import { seedWallet, type WalletWorld } from './seed/wallet'
+import { seedMember, type MemberWorld } from './seed/member'
 
 export interface SeedUser extends UserInfo {
   password: string
@@ -45,6 +47,11 @@ export interface World {
   // --- Shops and free-meal activities ---
   /** Every shop of the lists; free-meal shops are seeded in seed/shops.ts. */
   shops: SeedShop[]
+
+  // --- Wallet, withdrawal and the Me tab ---
+  wallet: WalletWorld
+  /** The membership offer of "/api/member/info". */
+  member: MemberWorld
 }
 
 // --- Sign-in ---
@@ -107,6 +114,8 @@ export function createWorld(): World {
     ...seedAccounts(),
     login: createLoginWorld(),
     shops: seedShops(),
+    wallet: seedWallet(),
+    member: seedMember(),
   }
 }
 

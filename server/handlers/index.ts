@@ -8,6 +8,7 @@ import { accountHandlers, accountUploads } from './account'
 import { contentHandlers } from './content'
 import { noticeHandlers } from './notice'
 import { merchantHandlers } from './merchant'
+import { walletHandlers } from './wallet'
 
 export const handlers: Handlers = {
   ...commonHandlers,
@@ -17,6 +18,7 @@ export const handlers: Handlers = {
   ...contentHandlers,
   ...noticeHandlers,
   ...merchantHandlers,
+  ...walletHandlers,
 }
 
 export const pathHandlers: PathHandlers = { ...commonPaths }

@@ -12,6 +12,16 @@ import type {
   ResellerCustomerService,
   SettleInRequest,
 } from './records'
+import type {
+  CashOutRequest,
+  CashPasswordRequest,
+  DistributionSummary,
+  IncomeEntry,
+  IncomeKind,
+  MeMenuGroup,
+  MemberInfo,
+  WithdrawMethod,
+} from './records'
 
 type NoFields = Record<string, never>
 
@@ -52,6 +62,16 @@ export interface OperationContracts {
   getCustomerService: { req: { city: string }; res: ResellerCustomerService | null }
   shopsruzhu: { req: SettleInRequest; res: null }
   shangwuhezuo: { req: CooperateRequest; res: null }
+
+  // --- Wallet, withdrawal and the Me tab ---
+  getMyincome: { req: { page: number; limit: number; type: IncomeKind }; res: IncomeEntry[] }
+  Getmakemoney: { req: NoFields; res: DistributionSummary }
+  getTixianType: { req: { client: 'app' }; res: WithdrawMethod[] }
+  Withdrawalofbalance: { req: CashOutRequest; res: null }
+  SetaliPayinfo: { req: AlipayAccount; res: null }
+  preserveTixianCode: { req: CashPasswordRequest; res: null }
+  GetMeMenulist: { req: { client: 'h5' }; res: MeMenuGroup[] }
+  getMembertype: { req: { version: string }; res: MemberInfo }
 }
 
 export type RequestOf<N extends OperationName> = N extends keyof OperationContracts

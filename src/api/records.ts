@@ -208,3 +208,89 @@ export interface FreeMealShop {
   path?: string
   [field: string]: unknown
 }
+
+// --- Wallet, withdrawal and the Me tab ---
+
+/** One movement of the wallet ("/api/Wallet/income"). */
+export interface IncomeEntry {
+  title: string
+  /** Shown as sent. */
+  create_time: string
+  /** Often empty. */
+  remark: string
+  /** As the backend formats it ("+5.00", "-10.00"), shown unchanged. */
+  amount: string
+}
+
+/** Ledger kinds sent as `type`: empty all, 1 free-meal subsidies, 2 promotion earnings, 3 withdrawals and payments. */
+export type IncomeKind = '' | 1 | 2 | 3
+
+/** One withdrawal method of "/api/wallet/payMethod"; the page keys its behaviour by `name`. */
+export interface WithdrawMethod {
+  /** "支付宝" or "微信" (others show as a tile only). */
+  name: string
+  /** Sent back unchanged with the withdrawal. */
+  pay_type: string | number
+}
+
+/** What "/api/wallet/cashOut" takes. */
+export interface CashOutRequest {
+  amount: string
+  /** Always empty: the withdrawal page asks for no withdrawal password. */
+  cash_password: string
+  pay_type: string | number
+}
+
+/** What "/api/user/updateCashPassword" takes. */
+export interface CashPasswordRequest {
+  code: string
+  cash_password: string
+  re_cash_password: string
+}
+
+/** One item of a Me menu group: a picture, a name and where it leads. */
+export interface MeMenuItem {
+  name: string
+  image: string
+  /** 1 a page, 2 a tab, 3 the customer-service chat, 4 a mini program. */
+  type: number
+  path: string
+  original_id?: string
+}
+
+/** One group of "/api/nav/user". */
+export interface MeMenuGroup {
+  name: string
+  menu: MeMenuItem[]
+}
+
+/** One membership offer of `MemberInfo`. */
+export interface MemberType {
+  id: number
+  name: string
+  /** Yuan. */
+  price: string
+  /** Yuan, the struck-through price. */
+  line_price: string
+}
+
+/** `result` of "/api/member/info". */
+export interface MemberInfo {
+  /** 1: membership is offered (the Me tab's membership bar and earnings block). */
+  is_open: number
+  is_member: number
+  member_expiry_time: string
+  all_money: string
+  income_money: string
+  member_type: MemberType[]
+}
+
+/** `result` of "/api/distribution/my": the user's referral standing. */
+export interface DistributionSummary {
+  income_money: string
+  today_income_money: string
+  all_spread_people_num: number
+  spread_people_num: number
+  /** 1 to 7. */
+  level: number
+}

@@ -37,11 +37,11 @@ async function openMe() {
 const header = () => top(wrapper).get('[data-testid="me-header"]')
 
 describe('the Me header', () => {
-  it('shows the default picture and "登录" without a token, and asks for nothing', async () => {
+  it('shows the default picture and "登录" without a token, and asks only for the menus', async () => {
     await openMe()
     expect(header().text()).toBe('登录')
     expect(header().get('img').attributes('src')).toBe('/static/images/Group-33475.png')
-    expect(backend.requests).toEqual([])
+    expect(backend.requests.map((r) => r.path)).toEqual(['/api/nav/user'])
   })
 
   it('counts as signed in while a token is stored, also before or without the user record', async () => {
@@ -77,7 +77,8 @@ describe('the Me header', () => {
     expect(header().text()).toContain('手机号: 138****8000')
     expect(header().get('img').attributes('src')).toBe('https://img.test/a.png')
     expect(storage.get('userinfo')).toEqual(user)
-    expect(backend.requests.map((r) => [r.path, r.authorization])).toEqual([['/api/user/info', 'tok-1']])
+    expect(backend.sent('/api/user/info')).toHaveLength(1)
+    expect(backend.requests.find((r) => r.path === '/api/user/info')?.authorization).toBe('tok-1')
 
     void switchTab('pages/index/index')
     await settle()
