@@ -9,6 +9,8 @@ import type { StoredUpload } from './uploads'
 import { seedShops, type SeedShop } from './seed/shops'
 import { seedWallet, type WalletWorld } from './seed/wallet'
 import { seedMember, type MemberWorld } from './seed/member'
+import { seedLottery, type LotteryWorld } from './seed/lottery'
+import { seedSignIn, type SignInWorld } from './seed/signin'
 
 export interface SeedUser extends UserInfo {
   password: string
@@ -52,6 +54,10 @@ export interface World {
   wallet: WalletWorld
   /** The membership offer of "/api/member/info". */
   member: MemberWorld
+
+  // --- Lottery and daily sign-in ---
+  lottery: LotteryWorld
+  signIn: SignInWorld
 }
 
 // --- Sign-in ---
@@ -116,6 +122,8 @@ export function createWorld(): World {
     shops: seedShops(),
     wallet: seedWallet(),
     member: seedMember(),
+    lottery: seedLottery(),
+    signIn: seedSignIn(),
   }
 }
 

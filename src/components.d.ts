@@ -13,7 +13,9 @@ declare module 'vue' {
   export interface GlobalComponents {
     AgreementReader: typeof import('./components/AgreementReader/AgreementReader.vue')['default']
     CaptchaPopup: typeof import('./components/CaptchaPopup/CaptchaPopup.vue')['default']
+    KqoNoticBar: typeof import('./components/KqoNoticBar/KqoNoticBar.vue')['default']
     LogList: typeof import('./components/LogList/LogList.vue')['default']
+    LotteryWheel: typeof import('./components/LotteryWheel/LotteryWheel.vue')['default']
     PageHeader: typeof import('./components/PageHeader/PageHeader.vue')['default']
     PermissionPrompt: typeof import('./components/PermissionPrompt/PermissionPrompt.vue')['default']
     SafeHtml: typeof import('./components/SafeHtml/SafeHtml.vue')['default']

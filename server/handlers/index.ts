@@ -9,6 +9,9 @@ import { contentHandlers } from './content'
 import { noticeHandlers } from './notice'
 import { merchantHandlers } from './merchant'
 import { walletHandlers } from './wallet'
+import { memberHandlers, memberPaths } from './member'
+import { lotteryHandlers } from './lottery'
+import { signInHandlers } from './signin'
 
 export const handlers: Handlers = {
   ...commonHandlers,
@@ -19,9 +22,12 @@ export const handlers: Handlers = {
   ...noticeHandlers,
   ...merchantHandlers,
   ...walletHandlers,
+  ...memberHandlers,
+  ...lotteryHandlers,
+  ...signInHandlers,
 }
 
-export const pathHandlers: PathHandlers = { ...commonPaths }
+export const pathHandlers: PathHandlers = { ...commonPaths, ...memberPaths }
 
 /** Multipart upload paths, answered with the envelope as the reply text. */
 export const uploadHandlers: UploadHandlers = { ...accountUploads }

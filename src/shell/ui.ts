@@ -13,6 +13,8 @@ export interface ToastOptions {
   title: string
   icon?: ToastIcon
   duration?: number
+  /** The screen takes no taps while the toast shows. */
+  mask?: boolean
 }
 
 // A text toast and the loading indicator are separate: hiding the indicator
@@ -22,10 +24,10 @@ allowMultipleToast(true)
 let textToast: ToastWrapperInstance | null = null
 let loading: ToastWrapperInstance | null = null
 
-export function toast({ title, icon = 'none', duration = defaultToastMs }: ToastOptions): void {
+export function toast({ title, icon = 'none', duration = defaultToastMs, mask = false }: ToastOptions): void {
   textToast?.close()
   const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text'
-  textToast = showToast({ message: title, type, duration, forbidClick: false, className: 'shell-toast' })
+  textToast = showToast({ message: title, type, duration, forbidClick: mask, className: 'shell-toast' })
 }
 
 export function hideToast(): void {

@@ -100,6 +100,8 @@ export function freshApp(script: Partial<PhoneScript> = {}): void {
   document.body.innerHTML = ''
   phone.script = { ...defaultScript, phoneServiceMs: 0, ...script }
   phone.closeOneClick()
+  phone.tapPayment('abandon')
+  phone.backendBase = backendBase
   phone.returnToApp()
   phone.clipboard = ''
   phone.calls.length = 0
