@@ -44,3 +44,111 @@ describe('membership', () => {
     await shot(page, 'me-member')
   })
 })
+
+describe('the lottery', () => {
+  it('spends a free draw: the wheel turns, stops on the red packet and the count comes from the stand-in', async () => {
+    const { page } = await openApp({ storage: member, hash: '#/subpackageA/pages/MidAutumnFestival' })
+    const lottery = topFrame(page)
+    await lottery.getByTestId('lottery-left').getByText('剩余免费抽奖 3 次').waitFor()
+    await expect.poll(() => lottery.getByTestId('wheel-field').count()).toBe(6)
+    await lottery.getByTestId('notic-line').first().waitFor()
+    await lottery.getByTestId('lottery-amount').getByText('¥13').waitFor()
+    await shot(page, 'lottery')
+
+    await lottery.getByTestId('wheel-start').click()
+    await lottery.getByTestId('lottery-left').getByText('剩余免费抽奖 2 次').waitFor()
+    await expect.poll(() => lottery.getByTestId('lottery-wheel').getAttribute('data-state')).toBe('turning')
+    await shot(page, 'wheel-turning')
+    const popup = lottery.getByTestId('lottery-popup')
+    await popup.waitFor({ timeout: 6000 })
+    expect(await popup.getAttribute('data-popup')).toBe('redPacket')
+    expect(await lottery.getByTestId('lottery-wheel').getAttribute('data-state')).toBe('idle')
+    await lottery.getByTestId('lottery-amount').getByText('¥18').waitFor()
+    await shot(page, 'lottery-won')
+    await lottery.getByTestId('lottery-popup-close').click()
+    await popup.waitFor({ state: 'detached' })
+
+    await lottery.getByRole('tab', { name: '会员榜' }).click()
+    await lottery.getByTestId('lottery-winner').getByText('月会员').first().waitFor()
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+  })
+})
+
+describe('the daily sign-in', () => {
+  it('signs in today, makes up yesterday, exchanges coins for a week and lists the coins', async () => {
+    const { page } = await openApp({ storage: member, hash: '#/signinPages/pages/Signin/Signin' })
+    const signin = topFrame(page)
+    await signin.getByTestId('signin-coins').getByText('320').waitFor({ timeout: 4000 })
+    await expect.poll(() => signin.getByTestId('signin-cell').count()).toBe(7)
+    await signin.getByTestId('signin-more').click()
+    await expect.poll(() => signin.getByTestId('signin-cell').count()).toBeGreaterThan(27)
+    await shot(page, 'signin')
+
+    const today = await page.evaluate(() => {
+      const now = new Date()
+      const pad = (n: number) => String(n).padStart(2, '0')
+      const text = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+      return { today: text(now), yesterday: text(new Date(now.getTime() - 86_400_000)), tomorrow: text(new Date(now.getTime() + 86_400_000)) }
+    })
+    const cell = (date: string) => signin.locator(`[data-testid="signin-cell"][data-date="${date}"]`)
+
+    if (today.tomorrow.slice(0, 7) === today.today.slice(0, 7)) {
+      await cell(today.tomorrow).click()
+      await page.getByText('签到不能大于今天').waitFor()
+    }
+    expect(await cell(today.today).getAttribute('data-look')).toBe('today')
+    await cell(today.today).click()
+    const earned = signin.getByTestId('signin-earned')
+    await earned.waitFor()
+    await shot(page, 'signin-earned')
+    await signin.getByTestId('signin-earned-ok').click()
+    await expect.poll(() => cell(today.today).getAttribute('data-look')).toBe('signedToday')
+    await signin.getByTestId('signin-streak').getByText('已连续签到1天').waitFor()
+
+    if (today.yesterday.slice(0, 7) === today.today.slice(0, 7)) {
+      await cell(today.yesterday).click()
+      await earned.waitFor()
+      await signin.getByTestId('signin-earned-ok').click()
+      await expect.poll(() => cell(today.yesterday).getAttribute('data-look')).toBe('signed')
+      // Yesterday joins the days signed before it.
+      await expect.poll(async () => Number((await signin.getByTestId('signin-streak').innerText()).replace(/\D/g, ''))).toBeGreaterThan(2)
+    }
+    // The count runs for a second after each answer.
+    const coins = () => signin.getByTestId('signin-coins').innerText().then(Number)
+    let coinsBefore = 0
+    await expect.poll(async () => {
+      const first = await coins()
+      await page.waitForTimeout(300)
+      return (coinsBefore = first) === (await coins()) && first > 320
+    }, { timeout: 5000 }).toBe(true)
+
+    await signin.getByTestId('signin-offer-week').getByRole('button', { name: '立即兑换' }).click()
+    await page.getByTestId('signin-exchanged').getByText('兑换成功！').waitFor()
+    await shot(page, 'signin-exchanged')
+    await page.getByTestId('signin-exchanged-ok').click()
+
+    await signin.getByTestId('signin-details').click()
+    await expect.poll(() => topRoute(page)).toBe('signinPages/pages/Signin/signDetails')
+    const ledger = topFrame(page)
+    await ledger.getByTestId('coins-held').getByText(String(coinsBefore)).waitFor()
+    await ledger.getByTestId('coin-entry').first().waitFor({ timeout: 4000 })
+    expect(await ledger.getByTestId('coin-entry').first().innerText()).toMatch(/^(签到|补签)：/)
+    await shot(page, 'coin-ledger')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('signinPages/pages/Signin/Signin')
+  })
+})
+
+describe('paying in a plain browser', () => {
+  it('says the payment is not available and takes taps again', async () => {
+    const { page } = await openApp({ storage: newcomer, search: 'phone=browser', hash: '#/merberPages/pages/member/member' })
+    const centre = topFrame(page)
+    await centre.getByTestId('member-card').first().waitFor()
+    await centre.getByTestId('member-pay-app_wechat').click()
+    await centre.getByTestId('member-renew').click()
+    await page.getByText('当前设备不支持该支付方式').waitFor({ timeout: 5000 })
+    await expect.poll(() => centre.getByTestId('member-renew').getAttribute('class')).not.toContain('van-button--loading')
+    expect(await topRoute(page)).toBe('merberPages/pages/member/member')
+  })
+})
