@@ -1,38 +1,9 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from './standin'
+import { describe, expect, it } from 'vitest'
 import { chinaDate } from './seed/signin'
+import { useStandInServer } from './testServer'
 
-let standIn: StandIn
-let server: Server
-let base = ''
-
-beforeAll(async () => {
-  standIn = createStandIn({ log: () => {} })
-  server = createServer((req, res) => {
-    if (!standIn.handle(req, res)) {
-      res.writeHead(404)
-      res.end()
-    }
-  })
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((done) => server.close(() => done())))
-beforeEach(() => standIn.reset())
-
-type Reply = { code: number; status: number; msg: string; result: unknown }
-
-async function call(path: string, body: object = {}, token = 'demo-token-1001'): Promise<Reply> {
-  const response = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', authorization: token },
-    body: JSON.stringify(body),
-  })
-  return (await response.json()) as Reply
-}
+const { call } = useStandInServer()
 
 const newcomer = 'demo-token-1003'
 const membership = async (token = 'demo-token-1001') =>

@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     AgreementReader: typeof import('./components/AgreementReader/AgreementReader.vue')['default']
     CaptchaPopup: typeof import('./components/CaptchaPopup/CaptchaPopup.vue')['default']
+    FullScreenLayer: typeof import('./components/FullScreenLayer/FullScreenLayer.vue')['default']
     KqoNoticBar: typeof import('./components/KqoNoticBar/KqoNoticBar.vue')['default']
     LogList: typeof import('./components/LogList/LogList.vue')['default']
     LotteryWheel: typeof import('./components/LotteryWheel/LotteryWheel.vue')['default']

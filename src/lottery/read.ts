@@ -1,5 +1,5 @@
 // Readers of the lottery's records, and the prize lookup of a draw.
-import { readNumber, readObject, readText } from '@/api/read'
+import { readFields, readNumber, readObject, readText } from '@/api/read'
 import type { LotteryCampaign, LotteryRecord, LotteryWinner } from '@/api/records'
 
 /** One field of the wheel. */
@@ -35,38 +35,33 @@ export function prizePosition(prizes: readonly PrizeItem[], drawnId: unknown): n
 }
 
 export function readLotteryRecord(value: unknown): LotteryRecord {
-  const raw = readObject(value)
-  return {
-    draws_num: readNumber(raw.draws_num),
-    winning_amount: readText(raw.winning_amount),
-    winning_member: readNumber(raw.winning_member),
-    do_order_num: readNumber(raw.do_order_num),
-    finish_order_num: readNumber(raw.finish_order_num),
-    invite_user_num: readNumber(raw.invite_user_num),
-    poor_finish_order_num: readNumber(raw.poor_finish_order_num),
-    poor_invite_user_num: readNumber(raw.poor_invite_user_num),
-  }
+  return readFields(value, {
+    draws_num: 'number',
+    winning_amount: 'text',
+    winning_member: 'number',
+    do_order_num: 'number',
+    finish_order_num: 'number',
+    invite_user_num: 'number',
+    poor_finish_order_num: 'number',
+    poor_invite_user_num: 'number',
+  })
 }
 
 export function readLotteryCampaign(value: unknown): LotteryCampaign {
-  const raw = readObject(value)
   return {
-    title_image: readText(raw.title_image),
-    rules: readText(raw.rules),
-    is_open: readNumber(raw.is_open, 1),
-    start_date: readText(raw.start_date),
-    end_date: readText(raw.end_date),
-    finish_order_num: readNumber(raw.finish_order_num),
-    invite_person_num: readNumber(raw.invite_person_num),
+    ...readFields(value, {
+      title_image: 'text',
+      rules: 'text',
+      start_date: 'text',
+      end_date: 'text',
+      finish_order_num: 'number',
+      invite_person_num: 'number',
+    }),
+    // Open until the backend says otherwise.
+    is_open: readNumber(readObject(value).is_open, 1),
   }
 }
 
 export function readLotteryWinner(value: unknown): LotteryWinner {
-  const raw = readObject(value)
-  return {
-    avatar: readText(raw.avatar),
-    nickname: readText(raw.nickname),
-    lottery_prizes_type: readNumber(raw.lottery_prizes_type),
-    lottery_prizes_name: readText(raw.lottery_prizes_name),
-  }
+  return readFields(value, { avatar: 'text', nickname: 'text', lottery_prizes_type: 'number', lottery_prizes_name: 'text' })
 }

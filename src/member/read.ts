@@ -1,22 +1,13 @@
 // Readers of the membership pages' records: each field as the pages use it,
 // a wrong-typed one as its default.
-import { readNumber, readObject, readText } from '@/api/read'
+import { readFields, readObject } from '@/api/read'
 import type { FreeMemberWay, MemberPeriod, WechatPayOrder } from '@/api/records'
 
-export function readFreeMemberWay(value: unknown): FreeMemberWay {
-  const raw = readObject(value)
-  return { image: readText(raw.image), title: readText(raw.title), description: readText(raw.description), path: readText(raw.path) }
-}
+export const readFreeMemberWay = (value: unknown): FreeMemberWay =>
+  readFields(value, { image: 'text', title: 'text', description: 'text', path: 'text' })
 
-export function readMemberPeriod(value: unknown): MemberPeriod {
-  const raw = readObject(value)
-  return {
-    start_time: readText(raw.start_time),
-    day_num: readNumber(raw.day_num),
-    pay_type: readText(raw.pay_type),
-    end_time: readText(raw.end_time),
-  }
-}
+export const readMemberPeriod = (value: unknown): MemberPeriod =>
+  readFields(value, { start_time: 'text', day_num: 'number', pay_type: 'text', end_time: 'text' })
 
 /** The seven fields exactly as sent (a number stays a number); anything else in `result` is left behind. */
 export function readWechatPayOrder(value: unknown): WechatPayOrder {

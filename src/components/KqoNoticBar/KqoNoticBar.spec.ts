@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { toast } from '@/shell/ui'
-import { fakeBackend, freshApp, noReply, okBody, refusal, settle, type FakeBackend } from '@/testing/pageKit'
+import { noReply, okBody, refusal, settle, pageSpec } from '@/testing/pageKit'
 import KqoNoticBar from './KqoNoticBar.vue'
 
 vi.mock('@/shell/ui', async (importOriginal) => ({
@@ -12,34 +12,24 @@ vi.mock('@/shell/ui', async (importOriginal) => ({
 const rank = '/api/lottery/rank'
 const winner = (nickname: string, name: string) => ({ avatar: '', nickname, lottery_prizes_type: 2, lottery_prizes_name: name })
 
-let backend: FakeBackend
-let wrapper: VueWrapper | undefined
+const spec = pageSpec()
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  freshApp()
-  backend = fakeBackend()
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
-  vi.clearAllMocks()
 })
 
-const lines = () => wrapper!.findAll('[data-testid="notic-line"]').map((line) => line.text())
-const sliding = () => wrapper!.get('.notic__lines').classes().includes('notic__lines--sliding')
+const lines = () => spec.wrapper!.findAll('[data-testid="notic-line"]').map((line) => line.text())
+const sliding = () => spec.wrapper!.get('.notic__lines').classes().includes('notic__lines--sliding')
 
 async function mountWith(list: unknown, showNum = 1) {
-  backend.on(rank, list)
-  wrapper = mount(KqoNoticBar, { props: { showNum } })
+  spec.backend.on(rank, list)
+  spec.wrapper = mount(KqoNoticBar, { props: { showNum } })
   await settle()
 }
 
 describe('the winners marquee', () => {
   it('asks the red-packet winners and slides one line up every 2000 ms over 1000 ms, circling', async () => {
     await mountWith(okBody([winner('王小明', '5'), winner('李四', '2'), winner('赵', '999')]))
-    expect(backend.sent(rank)).toEqual([{ type: 2 }])
+    expect(spec.backend.sent(rank)).toEqual([{ type: 2 }])
     expect(lines()).toEqual(['恭喜王**抽中 5', '恭喜李*抽中 2', '恭喜赵抽中 999'])
     await settle(2000)
     expect(sliding()).toBe(true)
@@ -68,18 +58,18 @@ describe('the winners marquee', () => {
     expect(vi.getTimerCount()).toBe(1)
     await settle(2000)
     expect(vi.getTimerCount()).toBe(0)
-    expect(wrapper!.get('[data-testid="notic-bar"]').attributes('style')).toMatch(/\*\s*0\s*\/\s*750/)
+    expect(spec.wrapper!.get('[data-testid="notic-bar"]').attributes('style')).toMatch(/\*\s*0\s*\/\s*750/)
   })
 
   it('is as high as the lines it shows', async () => {
     await mountWith(okBody([winner('a', '1'), winner('b', '2')]), 3)
-    expect(wrapper!.get('[data-testid="notic-bar"]').attributes('style')).toMatch(/\*\s*200\s*\/\s*750/)
+    expect(spec.wrapper!.get('[data-testid="notic-bar"]').attributes('style')).toMatch(/\*\s*200\s*\/\s*750/)
   })
 
   it('shows a refusal and stays empty; without a reply it stays empty and quiet', async () => {
     await mountWith(refusal('榜单维护中'))
     expect(vi.mocked(toast)).toHaveBeenCalledWith({ title: '榜单维护中', duration: 2000 })
-    wrapper!.unmount()
+    spec.wrapper!.unmount()
     vi.mocked(toast).mockClear()
     await mountWith(noReply)
     expect(lines()).toEqual([])
@@ -90,8 +80,8 @@ describe('the winners marquee', () => {
   it('stops its timer when it goes', async () => {
     await mountWith(okBody([winner('a', '1')]))
     await settle(2000)
-    wrapper!.unmount()
-    wrapper = undefined
+    spec.wrapper!.unmount()
+    spec.wrapper = undefined
     expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { storage } from '@/shell/storage'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading, modal, showLoading, toast } from '@/shell/ui'
-import { fakeBackend, freshApp, later, noReply, okBody, openPage, refusal, settle, stack, top, type FakeBackend } from '@/testing/pageKit'
+import { later, noReply, okBody, openPage, refusal, settle, stack, top, pageSpec } from '@/testing/pageKit'
 
 vi.mock('@/shell/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shell/ui')>()),
@@ -34,36 +32,25 @@ const lotteryRecord = (draws: number | string, fields: Record<string, unknown> =
 })
 const winner = (nickname: string, type: number, name: string) => ({ avatar: '', nickname, lottery_prizes_type: type, lottery_prizes_name: name })
 
-let backend: FakeBackend
-let wrapper: VueWrapper | undefined
+const spec = pageSpec({ token: 'tok' })
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  freshApp()
-  backend = fakeBackend()
-  storage.set('token', 'tok')
-  backend.on('/api/lottery/prizes', okBody(prizes))
-  backend.on(my, okBody(lotteryRecord(2)))
-  backend.on('/api/lottery/rules', okBody({ title_image: 'https://img.test/t.png', rules: '规则<b>一</b>', is_open: 1 }))
-  backend.on(rank, (body: Record<string, unknown>) =>
+  spec.backend.on('/api/lottery/prizes', okBody(prizes))
+  spec.backend.on(my, okBody(lotteryRecord(2)))
+  spec.backend.on('/api/lottery/rules', okBody({ title_image: 'https://img.test/t.png', rules: '规则<b>一</b>', is_open: 1 }))
+  spec.backend.on(rank, (body: Record<string, unknown>) =>
     okBody(body.type === 2 ? [winner('王小明明', 2, '5'), winner('', 2, '2')] : [winner('李四', 1, '月会员')]),
   )
-  backend.on(draw, okBody({ id: 1 }))
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
-  vi.clearAllMocks()
+  spec.backend.on(draw, okBody({ id: 1 }))
 })
 
-const page = () => top(wrapper!)
+const page = () => top(spec.wrapper!)
 const wheelState = () => page().get('[data-testid="lottery-wheel"]').attributes('data-state')
 const left = () => page().get('[data-testid="lottery-left"]').text()
 const popup = () => page().find('[data-testid="lottery-popup"]')
 
 async function open() {
-  wrapper = await openPage('/' + route, { real: [route] })
+  spec.wrapper = await openPage('/' + route, { real: [route] })
   await settle(200)
   await settle(50)
 }
@@ -74,10 +61,10 @@ async function press() {
 
 describe('the lottery page', () => {
   it('shows the wheel once the prizes arrive 200 ms later, and hides the loading indicator 50 ms after it is ready', async () => {
-    wrapper = await openPage('/' + route, { real: [route] })
+    spec.wrapper = await openPage('/' + route, { real: [route] })
     expect(vi.mocked(showLoading)).toHaveBeenCalledWith({ title: '加载中', mask: true })
     expect(page().find('[data-testid="lottery-wheel"]').exists()).toBe(false)
-    expect(backend.sent('/api/lottery/prizes')).toEqual([])
+    expect(spec.backend.sent('/api/lottery/prizes')).toEqual([])
     await settle(200)
     expect(page().findAll('[data-testid="wheel-field"]')).toHaveLength(3)
     expect(vi.mocked(hideLoading)).not.toHaveBeenCalled()
@@ -92,7 +79,7 @@ describe('the lottery page', () => {
     ['refused', refusal('奖品维护中')],
     ['unanswered', noReply],
   ])('keeps the wheel hidden when the prize list is %s', async (_case, answer) => {
-    backend.on('/api/lottery/prizes', answer)
+    spec.backend.on('/api/lottery/prizes', answer)
     await open()
     expect(vi.mocked(hideLoading)).toHaveBeenCalled()
     expect(vi.mocked(toast)).toHaveBeenCalledWith({ title: '获取奖品失败', mask: true })
@@ -101,14 +88,14 @@ describe('the lottery page', () => {
 
   it('draws twice: one request each, the wheel stops on the prize, and the count comes from the backend', async () => {
     await open()
-    backend.on(my, okBody(lotteryRecord(1)))
+    spec.backend.on(my, okBody(lotteryRecord(1)))
     await press()
     expect(left()).toBe('剩余免费抽奖 1 次')
     await press()
     await settle(199)
-    expect(backend.sent(draw)).toHaveLength(0)
+    expect(spec.backend.sent(draw)).toHaveLength(0)
     await settle(1)
-    expect(backend.sent(draw)).toHaveLength(1)
+    expect(spec.backend.sent(draw)).toHaveLength(1)
     expect(wheelState()).toBe('turning')
     expect(popup().exists()).toBe(false)
     await settle(3000)
@@ -117,18 +104,18 @@ describe('the lottery page', () => {
     expect(left()).toBe('剩余免费抽奖 1 次')
     await page().get('[data-testid="lottery-popup-close"]').trigger('click')
 
-    backend.on(draw, okBody({ id: 2 }))
-    backend.on(my, okBody(lotteryRecord(0)))
+    spec.backend.on(draw, okBody({ id: 2 }))
+    spec.backend.on(my, okBody(lotteryRecord(0)))
     await press()
     await settle(200)
     await settle(3000)
-    expect(backend.sent(draw)).toHaveLength(2)
+    expect(spec.backend.sent(draw)).toHaveLength(2)
     expect(popup().attributes('data-popup')).toBe('month')
     expect(left()).toBe('剩余免费抽奖 0 次')
   })
 
   it('finds the drawn id as text: 3 stops on the field of "3" and opens nothing', async () => {
-    backend.on(draw, okBody({ id: 3 }))
+    spec.backend.on(draw, okBody({ id: 3 }))
     await open()
     await press()
     await settle(200)
@@ -145,24 +132,24 @@ describe('the lottery page', () => {
     ['a reply without an id', okBody(null), null],
   ])('ends a draw that is %s and asks the record again', async (_case, answer, text) => {
     await open()
-    backend.once(draw, answer)
-    const asked = backend.sent(my).length
+    spec.backend.once(draw, answer)
+    const asked = spec.backend.sent(my).length
     await press()
     await settle(200)
     expect(wheelState()).toBe('idle')
-    expect(backend.sent(my)).toHaveLength(asked + 1)
+    expect(spec.backend.sent(my)).toHaveLength(asked + 1)
     if (text) expect(vi.mocked(toast)).toHaveBeenCalledWith({ title: text, duration: 2000 })
     else expect(vi.mocked(toast)).not.toHaveBeenCalled()
     // The wheel takes the next press.
     await settle()
     await press()
     await settle(200)
-    expect(backend.sent(draw)).toHaveLength(2)
+    expect(spec.backend.sent(draw)).toHaveLength(2)
   })
 
   it('keeps the wheel turning-ready while a draw waits for its answer, and ignores more presses', async () => {
     const reply = later()
-    backend.once(draw, reply.answer)
+    spec.backend.once(draw, reply.answer)
     await open()
     await press()
     await settle(200)
@@ -175,13 +162,13 @@ describe('the lottery page', () => {
   })
 
   it('shows the no-draws popup at 0 draws, with the tags, and its picture switches to the home tab', async () => {
-    backend.on(my, okBody(lotteryRecord('0')))
+    spec.backend.on(my, okBody(lotteryRecord('0')))
     await open()
     expect(page().get('[data-testid="lottery-order-tag"]').text()).toBe('再完成2单，抽999红包')
     expect(page().get('[data-testid="lottery-invite-tag"]').text()).toBe('再邀3人，抽999红包')
     await press()
     await settle(200)
-    expect(backend.sent(draw)).toEqual([])
+    expect(spec.backend.sent(draw)).toEqual([])
     expect(wheelState()).toBe('idle')
     expect(popup().attributes('data-popup')).toBe('noDraws')
     await page().get('[data-testid="lottery-no-draws"]').trigger('click')
@@ -190,14 +177,14 @@ describe('the lottery page', () => {
   })
 
   it('hides the tags while draws are left or nothing remains to do', async () => {
-    backend.on(my, okBody(lotteryRecord(0, { poor_finish_order_num: 0, poor_invite_user_num: 0 })))
+    spec.backend.on(my, okBody(lotteryRecord(0, { poor_finish_order_num: 0, poor_invite_user_num: 0 })))
     await open()
     expect(page().find('[data-testid="lottery-order-tag"]').exists()).toBe(false)
     expect(page().find('[data-testid="lottery-invite-tag"]').exists()).toBe(false)
   })
 
   it('shows the no-draws popup when pressed before the record arrives', async () => {
-    backend.on(my, later().answer)
+    spec.backend.on(my, later().answer)
     await open()
     await press()
     expect(popup().attributes('data-popup')).toBe('noDraws')
@@ -208,17 +195,17 @@ describe('the lottery page', () => {
     const names = () => page().findAll('[data-testid="lottery-winner"]').map((row) => row.text())
     expect(names()).toEqual(['1王**¥5', '2¥2'])
     const reply = later()
-    backend.once(rank, reply.answer)
+    spec.backend.once(rank, reply.answer)
     await page().findAll('[role="tab"]')[1].trigger('click')
     expect(page().get('[data-testid="lottery-no-rank"]').text()).toBe('暂无排行榜')
     reply.arrive(okBody([winner('李四', 1, '月会员')]))
     await settle()
     expect(names()).toEqual(['1李*月会员'])
-    expect(backend.sent(rank).at(-1)).toEqual({ type: 1 })
+    expect(spec.backend.sent(rank).at(-1)).toEqual({ type: 1 })
   })
 
   it('sends the user home when the campaign has ended', async () => {
-    backend.on('/api/lottery/rules', okBody({ is_open: 0 }))
+    spec.backend.on('/api/lottery/rules', okBody({ is_open: 0 }))
     await open()
     expect(vi.mocked(modal)).toHaveBeenCalledWith({ title: '活动结束', content: '每次活动已结束，谢谢参与!' })
     expect(stack()).toEqual(['pages/index/index'])

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { shortDate } from '@/member/read'
 import { topPage } from '@/shell/navigation'
-import { storage } from '@/shell/storage'
-import { fakeBackend, freshApp, noReply, okBody, openPage, settle, top, type FakeBackend } from '@/testing/pageKit'
+import { noReply, okBody, openPage, settle, top, pageSpec } from '@/testing/pageKit'
 
 vi.mock('@/shell/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shell/ui')>()),
@@ -14,26 +12,15 @@ const route = 'subpackageA/pages/memberlog' as const
 const lists = '/api/member/lists'
 const period = (i: number) => ({ start_time: '2024-05-01 08:00:00', day_num: 30, pay_type: `方式${i}`, end_time: '2024-05-31 08:00:00' })
 
-let backend: FakeBackend
-let wrapper: VueWrapper | undefined
+const spec = pageSpec({ token: 'tok' })
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  freshApp()
-  backend = fakeBackend()
-  storage.set('token', 'tok')
-  backend.on('/api/user/info', okBody({ id: 1, member_expiry_time: '2027-06-09 23:59:59' }))
-  backend.on('/api/member/info', okBody({ is_member: 1 }))
-  backend.on(lists, (body: Record<string, unknown>) => okBody(Number(body.page) === 1 ? Array.from({ length: 10 }, (_, i) => period(i)) : []))
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
-  vi.clearAllMocks()
+  spec.backend.on('/api/user/info', okBody({ id: 1, member_expiry_time: '2027-06-09 23:59:59' }))
+  spec.backend.on('/api/member/info', okBody({ is_member: 1 }))
+  spec.backend.on(lists, (body: Record<string, unknown>) => okBody(Number(body.page) === 1 ? Array.from({ length: 10 }, (_, i) => period(i)) : []))
 })
 
-const page = () => top(wrapper!)
+const page = () => top(spec.wrapper!)
 const bottom = async () => {
   topPage()!.hooks.get('reachBottom')?.forEach((hook) => hook())
   await settle(500)
@@ -49,8 +36,8 @@ describe('the membership log', () => {
   })
 
   it('asks the user, the membership and page 1 at once, and shows page 1 after 2000 ms', async () => {
-    wrapper = await openPage('/' + route, { real: [route] })
-    expect(backend.requests.map((r) => r.path).sort()).toEqual(['/api/member/info', lists, '/api/user/info'])
+    spec.wrapper = await openPage('/' + route, { real: [route] })
+    expect(spec.backend.requests.map((r) => r.path).sort()).toEqual(['/api/member/info', lists, '/api/user/info'])
     expect(page().get('[data-testid="memberlog-head"]').text()).toBe('VIP会员2027-6-9到期')
     expect(page().find('[data-testid="log-loading"]').exists()).toBe(true)
     await settle(2000)
@@ -61,29 +48,29 @@ describe('the membership log', () => {
   })
 
   it('still asks page 2 at the bottom, and an empty page 2 leaves "没有更多了"', async () => {
-    wrapper = await openPage('/' + route, { real: [route] })
+    spec.wrapper = await openPage('/' + route, { real: [route] })
     await settle(2000)
     await bottom()
-    expect(backend.sent(lists).at(-1)).toEqual({ page: 2, limit: 10 })
+    expect(spec.backend.sent(lists).at(-1)).toEqual({ page: 2, limit: 10 })
     await settle(2000)
     expect(page().findAll('[data-testid="memberlog-entry"]')).toHaveLength(10)
     expect(page().get('[data-testid="log-line"]').text()).toBe('没有更多了')
   })
 
   it('shows a non-member as "普通用户 已到期"', async () => {
-    backend.on('/api/member/info', okBody({ is_member: 0 }))
-    wrapper = await openPage('/' + route, { real: [route] })
+    spec.backend.on('/api/member/info', okBody({ is_member: 0 }))
+    spec.wrapper = await openPage('/' + route, { real: [route] })
     expect(page().get('[data-testid="memberlog-head"]').text()).toBe('普通用户已到期')
   })
 
   it('clears the list without a reply and asks page 1 again 2000 ms after "立即刷新"', async () => {
-    backend.once(lists, noReply)
-    wrapper = await openPage('/' + route, { real: [route] })
+    spec.backend.once(lists, noReply)
+    spec.wrapper = await openPage('/' + route, { real: [route] })
     expect(page().get('[data-testid="log-failure"]').text()).toContain('网络好像出问题了～')
     await page().get('[data-testid="log-refresh"]').trigger('click')
     expect(page().find('[data-testid="log-loading"]').exists()).toBe(true)
     await settle(2000)
-    expect(backend.sent(lists)).toEqual([{ page: 1, limit: 10 }, { page: 1, limit: 10 }])
+    expect(spec.backend.sent(lists)).toEqual([{ page: 1, limit: 10 }, { page: 1, limit: 10 }])
     await settle(2000)
     expect(page().findAll('[data-testid="memberlog-entry"]')).toHaveLength(10)
   })

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserBridge } from '@/bridge/browser'
 import { navigateBack, navigateTo } from '@/shell/navigation'
 import { storage } from '@/shell/storage'
 import { toast } from '@/shell/ui'
-import { fakeBackend, freshApp, later, noReply, okBody, openPage, phone, refusal, settle, stack, top, type FakeBackend } from '@/testing/pageKit'
+import { later, noReply, okBody, openPage, phone, refusal, settle, stack, top, pageSpec } from '@/testing/pageKit'
 
 vi.mock('@/shell/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shell/ui')>()),
@@ -33,31 +32,20 @@ const paidRecord = record({ is_member: 1, member_expiry_time: '2027-01-30 10:00:
 const alipayOrder = 'app_id=1&biz_content=%7B%22out_trade_no%22%3A%22M1%22%2C%22total_amount%22%3A%2269.90%22%7D&sign=c2ln%2Bbg%3D%3D'
 const wechatOrder = { appid: 'wx1', noncestr: 'n', package: 'Sign=WXPay', partnerid: '19', prepayid: 'wxM2', timestamp: 1767000000, sign: 'S' }
 
-let backend: FakeBackend
-let wrapper: VueWrapper | undefined
+const spec = pageSpec({ token: 'tok-1' })
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  freshApp()
-  backend = fakeBackend()
-  storage.set('token', 'tok-1')
   storage.set('version', '1.1.7')
-  backend.on(info, okBody(record()))
-  backend.on(notify, okBody(null))
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
-  vi.clearAllMocks()
+  spec.backend.on(info, okBody(record()))
+  spec.backend.on(notify, okBody(null))
 })
 
-const page = () => top(wrapper!)
+const page = () => top(spec.wrapper!)
 const renew = () => page().get('[data-testid="member-renew"]')
 const toasts = () => vi.mocked(toast).mock.calls.map(([options]) => options.title)
 
 async function open() {
-  wrapper = await openPage('/' + route, { real: [route] })
+  spec.wrapper = await openPage('/' + route, { real: [route] })
 }
 
 async function tapRenew(payType?: string) {
@@ -69,7 +57,7 @@ async function tapRenew(payType?: string) {
 describe('the member centre', () => {
   it('asks the record once with the app version and selects the first card', async () => {
     await open()
-    expect(backend.sent(info)).toEqual([{ version: '1.1.7' }])
+    expect(spec.backend.sent(info)).toEqual([{ version: '1.1.7' }])
     const cards = page().findAll('[data-testid="member-card"]')
     expect(cards.map((card) => card.get('.member__card-price').text())).toEqual(['￥69.9', '￥199'])
     expect(cards[0].get('.member__card-line').text()).toBe('￥99.00')
@@ -81,47 +69,47 @@ describe('the member centre', () => {
   })
 
   it('shows the member card with its expiry, and no "去赚钱" while the offer is closed', async () => {
-    backend.on(info, okBody(record({ is_member: 1, is_open: 0, member_expiry_time: '2027-06-30 23:59:59' })))
+    spec.backend.on(info, okBody(record({ is_member: 1, is_open: 0, member_expiry_time: '2027-06-30 23:59:59' })))
     await open()
     expect(page().get('[data-testid="member-expiry"]').text()).toBe('2027-06-30 23:59:59到期')
     expect(page().find('[data-testid="member-earn"]').exists()).toBe(false)
   })
 
   it('keeps "立即续费" disabled while no type is on sale', async () => {
-    backend.on(info, okBody(record({ member_type: [] })))
+    spec.backend.on(info, okBody(record({ member_type: [] })))
     await open()
     expect(renew().attributes('disabled')).toBeDefined()
     expect(page().get('[data-testid="member-saving"]').text()).toBe('立省元')
     await tapRenew()
-    expect(backend.sent(recharge)).toEqual([])
+    expect(spec.backend.sent(recharge)).toEqual([])
   })
 
   it('pays by balance 2000 ms after the tap, once however often it is tapped, and shows only the message', async () => {
     const reply = later()
-    backend.once(recharge, reply.answer)
+    spec.backend.once(recharge, reply.answer)
     await open()
     await renew().trigger('click')
     await renew().trigger('click')
     await settle(1999)
-    expect(backend.sent(recharge)).toEqual([])
+    expect(spec.backend.sent(recharge)).toEqual([])
     await settle(1)
     await renew().trigger('click')
     await settle(2000)
-    expect(backend.sent(recharge)).toEqual([{ pay_type: 'balance', member_type_id: 7 }])
+    expect(spec.backend.sent(recharge)).toEqual([{ pay_type: 'balance', member_type_id: 7 }])
     expect(renew().classes()).toContain('van-button--loading')
     reply.arrive(okBody(null, '开通成功'))
     await settle()
     expect(toasts()).toEqual(['开通成功'])
     expect(renew().classes()).not.toContain('van-button--loading')
     expect(stack().at(-1)).toBe(route)
-    expect(backend.sent(info)).toHaveLength(1)
+    expect(spec.backend.sent(info)).toHaveLength(1)
   })
 
   it.each([
     ['a refusal', refusal('余额不足'), '余额不足'],
     ['no reply', noReply, '网络开小差了，请稍后再试'],
   ])('shows %s of the order and takes taps again', async (_case, answer, text) => {
-    backend.once(recharge, answer)
+    spec.backend.once(recharge, answer)
     await open()
     await tapRenew()
     expect(toasts()).toEqual([text])
@@ -129,17 +117,17 @@ describe('the member centre', () => {
   })
 
   it('pays by Alipay with the order string unchanged, counts it once the membership shows it, then opens the Me tab', async () => {
-    backend.once(recharge, okBody({ pay_string: alipayOrder }))
+    spec.backend.once(recharge, okBody({ pay_string: alipayOrder }))
     await open()
     await tapRenew('app_alipay')
-    expect(backend.sent(recharge)).toEqual([{ pay_type: 'app_alipay', member_type_id: 7 }])
+    expect(spec.backend.sent(recharge)).toEqual([{ pay_type: 'app_alipay', member_type_id: 7 }])
     expect(phone.paymentSheet).toMatchObject({ open: true, provider: 'alipay', amount: '69.90' })
     expect(phone.callsOf('requestPayment')).toEqual([['alipay']])
     expect(renew().classes()).toContain('van-button--loading')
-    backend.on(info, okBody(paidRecord))
+    spec.backend.on(info, okBody(paidRecord))
     phone.tapPayment('pay')
     await settle()
-    expect(backend.sent(notify)).toEqual([{ provider: 'alipay', out_trade_no: 'M1', sign: 'c2ln+bg==' }])
+    expect(spec.backend.sent(notify)).toEqual([{ provider: 'alipay', out_trade_no: 'M1', sign: 'c2ln+bg==' }])
     expect(toasts()).toEqual(['支付成功'])
     await settle(2999)
     expect(stack().at(-1)).toBe(route)
@@ -148,14 +136,14 @@ describe('the member centre', () => {
   })
 
   it('pays by WeChat Pay with the seven fields as sent', async () => {
-    backend.once(recharge, okBody({ ...wechatOrder, extra: 'left behind' }))
+    spec.backend.once(recharge, okBody({ ...wechatOrder, extra: 'left behind' }))
     await open()
     await tapRenew('app_wechat')
     expect(phone.paymentSheet).toMatchObject({ open: true, provider: 'wxpay' })
-    backend.on(info, okBody(paidRecord))
+    spec.backend.on(info, okBody(paidRecord))
     phone.tapPayment('pay')
     await settle()
-    expect(backend.sent(notify)).toEqual([{ provider: 'wxpay', prepayid: 'wxM2', sign: 'S' }])
+    expect(spec.backend.sent(notify)).toEqual([{ provider: 'wxpay', prepayid: 'wxM2', sign: 'S' }])
     expect(toasts()).toEqual(['支付成功'])
   })
 
@@ -165,7 +153,7 @@ describe('the member centre', () => {
       requests.push(request)
       return Promise.resolve('cancelled')
     })
-    backend.once(recharge, okBody({ ...wechatOrder, extra: 'left behind' }))
+    spec.backend.once(recharge, okBody({ ...wechatOrder, extra: 'left behind' }))
     await open()
     await tapRenew('app_wechat')
     expect(requests).toEqual([{ provider: 'wxpay', orderInfo: wechatOrder }])
@@ -176,25 +164,25 @@ describe('the member centre', () => {
     ['fails', 'fail', '支付失败'],
     ['is abandoned', 'abandon', '支付已取消'],
   ] as const)('stays on the page when the payment %s, and takes taps again', async (_case, choice, text) => {
-    backend.once(recharge, okBody({ pay_string: alipayOrder }))
+    spec.backend.once(recharge, okBody({ pay_string: alipayOrder }))
     await open()
     await tapRenew('app_alipay')
     phone.tapPayment(choice)
     await settle(5000)
     expect(toasts()).toEqual([text])
-    expect(backend.sent(notify)).toEqual([])
+    expect(spec.backend.sent(notify)).toEqual([])
     expect(stack().at(-1)).toBe(route)
     expect(renew().classes()).not.toContain('van-button--loading')
   })
 
   it('does not count a payment the membership does not show', async () => {
-    backend.once(recharge, okBody({ pay_string: alipayOrder }))
+    spec.backend.once(recharge, okBody({ pay_string: alipayOrder }))
     await open()
     await tapRenew('app_alipay')
     phone.tapPayment('pay')
     await settle(3000)
     // Asked before the sheet, then three times after it.
-    expect(backend.sent(info)).toHaveLength(5)
+    expect(spec.backend.sent(info)).toHaveLength(5)
     expect(toasts()).toEqual(['支付结果确认中，请稍后在会员中心查看'])
     await settle(3000)
     expect(stack().at(-1)).toBe(route)
@@ -202,20 +190,20 @@ describe('the member centre', () => {
 
   it('counts a renewal once the expiry moved on', async () => {
     const member = record({ is_member: 1, member_expiry_time: '2027-01-01 00:00:00' })
-    backend.on(info, okBody(member))
-    backend.once(recharge, okBody({ pay_string: alipayOrder }))
+    spec.backend.on(info, okBody(member))
+    spec.backend.once(recharge, okBody({ pay_string: alipayOrder }))
     await open()
     await tapRenew('app_alipay')
-    backend.once(info, okBody(member))
-    backend.on(info, okBody({ ...member, member_expiry_time: '2027-01-31 00:00:00' }))
+    spec.backend.once(info, okBody(member))
+    spec.backend.on(info, okBody({ ...member, member_expiry_time: '2027-01-31 00:00:00' }))
     phone.tapPayment('pay')
     await settle(1000)
     expect(toasts()).toEqual(['支付成功'])
   })
 
   it('fails a payment the provider could not report to the backend', async () => {
-    backend.on(notify, noReply)
-    backend.once(recharge, okBody({ pay_string: alipayOrder }))
+    spec.backend.on(notify, noReply)
+    spec.backend.once(recharge, okBody({ pay_string: alipayOrder }))
     await open()
     await tapRenew('app_alipay')
     phone.tapPayment('pay')
@@ -226,7 +214,7 @@ describe('the member centre', () => {
   it('opens the login page once without a token, and goes back when shown again without one', async () => {
     storage.remove('token')
     await open()
-    expect(backend.sent(info)).toEqual([])
+    expect(spec.backend.sent(info)).toEqual([])
     expect(stack().slice(-2)).toEqual([route, 'pages/logon/logon'])
     void navigateBack()
     await settle()
