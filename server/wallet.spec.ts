@@ -18,8 +18,12 @@ beforeAll(async () => {
   })
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  standIn.publicUrl = base
 })
-afterAll(() => new Promise<void>((done) => server.close(() => done())))
+afterAll(async () => {
+  await new Promise<void>((done) => server.close(() => done()))
+  standIn.close()
+})
 beforeEach(() => standIn.reset())
 
 async function call(path: string, body: object = {}, token = 'demo-token-1001') {
@@ -96,8 +100,10 @@ describe('withdrawals at the stand-in', () => {
 
 describe('the Me tab at the stand-in', () => {
   it('answers the menus and the membership record of the signed-in user', async () => {
-    const menus = (await call('/api/nav/user', { client: 'h5' })).result as { name: string; menu: { type: number }[] }[]
+    const menus = (await call('/api/nav/user', { client: 'h5' })).result as { name: string; menu: { type: number; image: string }[] }[]
     expect(menus.map((group) => group.name)).toEqual(['常用功能', '更多服务'])
+    const picture = await fetch(menus[0].menu[0].image)
+    expect(picture.headers.get('content-type')).toBe('image/png')
     expect(new Set(menus.flatMap((group) => group.menu.map((item) => item.type)))).toEqual(new Set([1, 2, 3, 4]))
     const member = await call('/api/member/info', { version: '1.1.6' })
     expect(member.result).toMatchObject({ is_open: 1, is_member: 1, member_expiry_time: '2027-06-30 23:59:59' })
