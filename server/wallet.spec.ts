@@ -1,39 +1,8 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from './standin'
+import { describe, expect, it } from 'vitest'
+import { useTestStandIn } from './testServer'
 
-let standIn: StandIn
-let server: Server
-let base = ''
-
-beforeAll(async () => {
-  standIn = createStandIn({ log: () => {} })
-  server = createServer((req, res) => {
-    if (!standIn.handle(req, res)) {
-      res.writeHead(404)
-      res.end()
-    }
-  })
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  standIn.publicUrl = base
-})
-afterAll(async () => {
-  await new Promise<void>((done) => server.close(() => done()))
-  standIn.close()
-})
-beforeEach(() => standIn.reset())
-
-async function call(path: string, body: object = {}, token = 'demo-token-1001') {
-  const response = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', authorization: token },
-    body: JSON.stringify(body),
-  })
-  return (await response.json()) as { code: number; status: number; msg: string; result: unknown }
-}
+const { call } = useTestStandIn()
 
 const balance = async () => ((await call('/api/user/info')).result as { money: string }).money
 const cashOut = (amount: string, pay_type: unknown = 1) => call('/api/wallet/cashOut', { amount, cash_password: '', pay_type })

@@ -14,6 +14,7 @@ declare module 'vue' {
     AgreementReader: typeof import('./components/AgreementReader/AgreementReader.vue')['default']
     CaptchaPopup: typeof import('./components/CaptchaPopup/CaptchaPopup.vue')['default']
     LogList: typeof import('./components/LogList/LogList.vue')['default']
+    LogTabs: typeof import('./components/LogList/LogTabs.vue')['default']
     PageHeader: typeof import('./components/PageHeader/PageHeader.vue')['default']
     PermissionPrompt: typeof import('./components/PermissionPrompt/PermissionPrompt.vue')['default']
     SafeHtml: typeof import('./components/SafeHtml/SafeHtml.vue')['default']
