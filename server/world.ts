@@ -4,6 +4,7 @@ import type { CustomerServiceData, OfficialAccountInfo, UserInfo } from '../src/
 import type { AlipayAccount, CooperateRequest, NoticeRecord, NoticeType, SettleInRequest } from '../src/api/records'
 import { seedAccounts } from './seedAccounts'
 import { seedShops, type SeedShop } from './seed/shops'
+import { seedOrders, type SeedOrder } from './seed/orders'
 
 export interface SeedUser extends UserInfo {
   password: string
@@ -42,6 +43,10 @@ export interface World {
   // --- Shops and free-meal activities ---
   /** Every shop of the lists; free-meal shops are seeded in seed/shops.ts. */
   shops: SeedShop[]
+
+  // --- Free-meal orders ---
+  /** Every user's free-meal orders; seeded in seed/orders.ts. */
+  freeMealOrders: SeedOrder[]
 }
 
 // --- Sign-in ---
@@ -104,6 +109,7 @@ export function createWorld(): World {
     ...seedAccounts(),
     login: createLoginWorld(),
     shops: seedShops(),
+    freeMealOrders: seedOrders(seedShops()),
   }
 }
 

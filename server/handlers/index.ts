@@ -8,6 +8,8 @@ import { accountHandlers, accountUploads } from './account'
 import { contentHandlers } from './content'
 import { noticeHandlers } from './notice'
 import { merchantHandlers } from './merchant'
+import { orderHandlers } from './order'
+import { shopDetailsHandlers } from './shopDetails'
 
 export const handlers: Handlers = {
   ...commonHandlers,
@@ -17,6 +19,8 @@ export const handlers: Handlers = {
   ...contentHandlers,
   ...noticeHandlers,
   ...merchantHandlers,
+  ...orderHandlers,
+  ...shopDetailsHandlers,
 }
 
 export const pathHandlers: PathHandlers = { ...commonPaths }

@@ -12,6 +12,7 @@ import type {
   ResellerCustomerService,
   SettleInRequest,
 } from './records'
+import type { ActivityOrderCheck, FreeMealShop, GrabResult, OrderDetailRecord } from './records'
 
 type NoFields = Record<string, never>
 
@@ -52,6 +53,15 @@ export interface OperationContracts {
   getCustomerService: { req: { city: string }; res: ResellerCustomerService | null }
   shopsruzhu: { req: SettleInRequest; res: null }
   shangwuhezuo: { req: CooperateRequest; res: null }
+
+  // --- Free-meal participation ---
+  checkActivityIsOrder: { req: { shop_activity_id: number | string }; res: ActivityOrderCheck }
+  GetshopsDetails: { req: { shop_id: number | string }; res: FreeMealShop }
+  GetbwcorderDetails: { req: { order_id: number | string }; res: OrderDetailRecord }
+  placeanorder: { req: { shop_activity_id: number | string; is_new: 1; client: string }; res: GrabResult }
+  orderClickSteps: { req: { steps: number; order_id: number | string }; res: null }
+  SenAppletTemplates: { req: Record<string, unknown>; res: null }
+  getAppletTemplates: { req: NoFields; res: unknown }
 }
 
 export type RequestOf<N extends OperationName> = N extends keyof OperationContracts
