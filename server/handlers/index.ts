@@ -10,6 +10,7 @@ import { noticeHandlers } from './notice'
 import { merchantHandlers } from './merchant'
 import { orderHandlers } from './order'
 import { shopDetailsHandlers } from './shopDetails'
+import { participationRewardHandlers } from './participationReward'
 
 export const handlers: Handlers = {
   ...commonHandlers,
@@ -21,6 +22,7 @@ export const handlers: Handlers = {
   ...merchantHandlers,
   ...orderHandlers,
   ...shopDetailsHandlers,
+  ...participationRewardHandlers,
 }
 
 export const pathHandlers: PathHandlers = { ...commonPaths }
