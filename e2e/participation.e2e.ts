@@ -70,7 +70,7 @@ describe('an Ele.me activity', () => {
     await backFromWechat(page)
     await expect.poll(() => frame.getByTestId('red-packet').innerText()).toBe('已领红包')
     // The grab answered: the order's deadline shows.
-    await frame.getByTestId('deadline-one').getByText(/请在今天\d\d:\d\d前提交审核/).waitFor()
+    await frame.getByTestId('section-one').getByTestId('deadline').getByText(/请在今天\d\d:\d\d前提交审核/).waitFor()
     await shot(page, '2-grabbed')
 
     await frame.getByTestId('go-to-shop').click()
@@ -135,7 +135,7 @@ describe('a Meituan order', () => {
     await overlayGone(page)
     await expect.poll(() => frame.getByTestId('section-one').locator('.section__label').innerText()).toBe('已完成')
     await expect.poll(() => frame.getByTestId('section-two').locator('.section__label').innerText()).toBe('进行中')
-    await frame.getByTestId('deadline-two').waitFor()
+    await frame.getByTestId('section-two').getByTestId('deadline').waitFor()
     expect(await frame.getByTestId('rebate').innerText()).toBe('实付满0返7')
     await shot(page, '6-mt-order-accepted')
     // Section 1 is locked: its header opens nothing.
@@ -148,7 +148,7 @@ describe('a Meituan order', () => {
     const { page } = session
     const frame = topFrame(page)
     await overlayGone(page)
-    await frame.getByTestId('deadline-one').waitFor()
+    await frame.getByTestId('section-one').getByTestId('deadline').waitFor()
     expect(await frame.getByTestId('red-packet').innerText()).toBe('已领红包')
     expect(await frame.getByTestId('section-two').locator('.section__label').innerText()).toBe('未开始')
     await shot(page, '7-mt-order-step2')

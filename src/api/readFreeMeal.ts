@@ -2,6 +2,7 @@
 // of the page address, the shop details, the order details and the platform's
 // red-packet entry. Each field is read as the page uses it.
 import { readNumber, readObject, readText } from './read'
+import type { OrderDetailRecord } from './records'
 
 /** The activity as the participation pages read it. */
 export interface ActivityView {
@@ -61,20 +62,8 @@ export function readShopDetails(value: unknown): ShopView {
   }
 }
 
-export interface OrderDetailView {
-  /** NaN when missing: no step rule applies. */
-  steps: number
-  /** NaN when missing: no verdict rule applies. */
-  check_status: number
-  msg: string
-  end_time: string
-  auto_verify: number
-  example_order_img: string
-  example_pay_img: string
-  example_comment_img: string
-  activity: ActivityView
-  is_comment: number
-}
+/** The order details; `steps` and `check_status` are NaN when missing, so no rule applies to them. */
+export type OrderDetailView = Omit<OrderDetailRecord, 'activity'> & { activity: ActivityView }
 
 export function readOrderDetails(value: unknown): OrderDetailView {
   const raw = readObject(value)

@@ -84,6 +84,7 @@ const overlayUp = () => {
 }
 const toasted = () => vi.mocked(toast).mock.calls.map(([options]) => options.title)
 const launches = () => phone.callsOf('launchMiniProgram').map(([options]) => options)
+const deadlineOne = '[data-testid="section-one"] [data-testid="deadline"]'
 const text = (page: () => ReturnType<typeof top>, id: string) => page().find(`[data-testid="${id}"]`).text()
 
 describe('the four routes load by their profile', () => {
@@ -216,7 +217,7 @@ describe('the order details on the order routes', () => {
       shop: text(() => page, 'go-to-shop'),
       one: text(() => page, 'section-one').includes('已完成') ? '已完成' : '进行中',
       two: page.find('[data-testid="section-two"] .section__label').text(),
-      deadlineOne: page.find('[data-testid="deadline-one"]').exists(),
+      deadlineOne: page.find(deadlineOne).exists(),
       twoOpen: page.find('[data-testid="section-two"] .van-collapse-item__title--expanded').exists(),
     }
   }
@@ -241,7 +242,7 @@ describe('the order details on the order routes', () => {
     }
     await settle(1)
     expect(flags()).toEqual(after500)
-    if (after500.deadlineOne) expect(text(top.bind(null, wrapper!), 'deadline-one')).toBe('请在今天20:00前提交审核,否则订单将自动取消')
+    if (after500.deadlineOne) expect(top(wrapper!).find(deadlineOne).text()).toBe('请在今天20:00前提交审核,否则订单将自动取消')
   })
 
   it('toasts a refused order request and keeps the step state', async () => {
@@ -249,7 +250,7 @@ describe('the order details on the order routes', () => {
     const page = await open(routes.elmOrder, orderQuery)
     expect(toasted()).toContain('订单不存在')
     expect(text(page, 'go-to-shop')).toBe('进店下单')
-    expect(page().find('[data-testid="deadline-one"]').exists()).toBe(false)
+    expect(page().find(deadlineOne).exists()).toBe(false)
   })
 
   it('survives a wrong-typed reply', async () => {
@@ -279,7 +280,7 @@ describe('step 1: the red packet and the grab', () => {
     expect(backend.sent('/api/order/doOrder')).toEqual([{ shop_activity_id: 1011, is_new: 1, client: '安卓APP' }])
     expect(backend.sent('/api/order/steps')).toEqual([{ steps: 1, order_id: 9009 }])
     expect(backend.sent('/api/order/details')).toEqual([{ order_id: 9009 }])
-    expect(text(page, 'deadline-one')).toBe('请在今天20:00前提交审核,否则订单将自动取消')
+    expect(page().find(deadlineOne).text()).toBe('请在今天20:00前提交审核,否则订单将自动取消')
     // A second tap on "已领红包" grabs nothing more.
     await page().find('[data-testid="red-packet"]').trigger('click')
     await settle(1000)
@@ -302,7 +303,7 @@ describe('step 1: the red packet and the grab', () => {
     expect(popup.textContent).toContain('快去抢其他活动试试吧')
     expect(text(page, 'red-packet')).toBe('领红包并报名')
     expect(text(page, 'go-to-shop')).toBe(shopButton)
-    expect(page().find('[data-testid="deadline-one"]').exists()).toBe(false)
+    expect(page().find(deadlineOne).exists()).toBe(false)
     ;[...popup.querySelectorAll('button')].find((button) => button.textContent?.includes('我的订单'))!.click()
     await settle()
     expect(stack()).toEqual(['pages/order/order'])
