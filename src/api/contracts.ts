@@ -12,6 +12,7 @@ import type {
   ResellerCustomerService,
   SettleInRequest,
 } from './records'
+import type { BannerRecord, GeoDistance, MenuPage, RewardLists, ShopCategory, SystemNotice, UserPlace } from './records'
 
 type NoFields = Record<string, never>
 
@@ -52,6 +53,16 @@ export interface OperationContracts {
   getCustomerService: { req: { city: string }; res: ResellerCustomerService | null }
   shopsruzhu: { req: SettleInRequest; res: null }
   shangwuhezuo: { req: CooperateRequest; res: null }
+
+  // --- Home tab ---
+  getTabbarList: { req: { version: string }; res: unknown }
+  ResolveAddress: { req: { lat: number; lng: number }; res: UserPlace }
+  getGeoDistance: { req: { lat1: number | ''; lng1: number | ''; lat2: number; lng2: number }; res: GeoDistance }
+  gethomeBanner: { req: { client: 'h5' }; res: BannerRecord[] }
+  GetMenulist: { req: NoFields; res: MenuPage[] }
+  getrewardList: { req: NoFields; res: RewardLists }
+  getSystemNotice: { req: NoFields; res: SystemNotice | null }
+  bwcShopscategory: { req: { client: 'h5' }; res: ShopCategory[] }
 }
 
 export type RequestOf<N extends OperationName> = N extends keyof OperationContracts
