@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import ShellHost from '@/shell/ShellHost.vue'
 import type { ActivityRecord, CpsPlanRecord, ElemeCpsShop, FreeMealShop, MeituanCpsShop } from '@/api/records'
 import { configureNavigation, currentPages, reLaunch } from '@/shell/navigation'
 import { storage } from '@/shell/storage'
+import { toast } from '@/shell/ui'
 import { events, fakeBackend, freshApp, later, noReply, okBody, refusal, settle, type FakeBackend } from '@/testing/pageKit'
 import { startQiang, startQiangelmCps, startQiangmtCps } from './grabRouting'
 
@@ -15,12 +16,14 @@ const activity = (fields: Partial<ActivityRecord> = {}): ActivityRecord => ({
 const shop = (fields: Partial<FreeMealShop> = {}): FreeMealShop => ({
   is_cps: 0, id: 101, name: '老弄堂生煎 & 面', logo: '', type: 1, distance: '0.3', is_work: 1, open_time: '', activity: [], ...fields,
 })
+vi.mock('@/shell/ui', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/shell/ui')>()), toast: vi.fn() }))
+
 const check = '/api/order/checkActivityIsOrder'
 const details = '/api/order/details'
 
 let backend: FakeBackend
 let shell: VueWrapper | undefined
-const toastText = () => document.querySelector('.shell-toast')?.textContent ?? ''
+const toasts = () => vi.mocked(toast).mock.calls.map(([options]) => options)
 function topPage() {
   const page = currentPages().at(-1)!
   return { route: page.route, query: page.query }
@@ -28,6 +31,7 @@ function topPage() {
 
 beforeEach(async () => {
   freshApp()
+  vi.clearAllMocks()
   backend = fakeBackend()
   // Plain pages: this is about where a tap leads, not what the pages draw.
   configureNavigation({ loader: () => Promise.resolve(defineComponent({ render: () => h('p') })) })
@@ -56,7 +60,7 @@ describe('free-meal grab routing', () => {
     { name: 'phone to bind, Ele.me: nothing', signedIn: true, act: {}, shopType: 2, answer: okBody({ is_order: 2 }), outcome: 'nothing', reported: 1 },
     { name: 'a refused check: nothing', signedIn: true, act: {}, shopType: 1, answer: refusal('活动已结束'), outcome: 'nothing', reported: 1 },
     { name: 'no reply to the check: nothing', signedIn: true, act: {}, shopType: 1, answer: noReply, outcome: 'nothing', reported: 1 },
-  ])('$name', async ({ signedIn, act, shopType, answer, outcome, route, toast, reported }) => {
+  ])('$name', async ({ signedIn, act, shopType, answer, outcome, route, toast: shown, reported }) => {
     if (signedIn) signIn()
     if (answer !== null) backend.on(check, answer)
     let hintOff = false
@@ -64,7 +68,7 @@ describe('free-meal grab routing', () => {
     await settle()
     expect(result).toBe(outcome)
     expect(topPage().route).toBe(route ?? 'pages/index/index')
-    if (toast) expect(toastText()).toContain(toast)
+    expect(toasts()).toEqual(shown ? [{ title: shown, duration: 3000 }] : [])
     expect(events('order_now')).toHaveLength(reported)
     expect(hintOff).toBe(reported === 1)
     expect(storage.get('home_blackHint')).toBe(reported === 1 ? 1 : undefined)
@@ -132,12 +136,12 @@ describe('affiliate routing', () => {
     { name: 'no stock', signedIn: true, fields: { inventory: 0 }, outcome: 'sold-out', route: 'pages/index/index', toast: '已抢完了' },
     { name: 'no total stock', signedIn: true, fields: { totalInventory: 0 }, outcome: 'sold-out', route: 'pages/index/index', toast: '已抢完了' },
     { name: 'in stock: the offer page', signedIn: true, fields: {}, outcome: 'new-grab', route: 'subpackageA/pages/MeiTuanCpsDetails' },
-  ])('Meituan plan, $name', async ({ signedIn, fields, outcome, route, toast }) => {
+  ])('Meituan plan, $name', async ({ signedIn, fields, outcome, route, toast: shown }) => {
     if (signedIn) signIn()
     expect(startQiangmtCps(mtShop, plan(fields))).toBe(outcome)
     await settle()
     expect(topPage().route).toBe(route)
-    if (toast) expect(toastText()).toContain(toast)
+    expect(toasts()).toEqual(shown ? [{ title: shown, duration: 3000 }] : [])
   })
 
   it('the Meituan offer page receives both records intact, whatever their text holds', async () => {

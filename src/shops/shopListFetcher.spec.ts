@@ -13,7 +13,7 @@ let backend: FakeBackend
 function list(filters: ShopListFilters = homeFilters) {
   return createShopList({ filters: () => filters, after: (ms, run) => setTimeout(run, ms), failureRetryMs: 1000 })
 }
-const ids = (shops: { id?: unknown }[]) => shops.map((item) => item.id)
+const ids = (shops: object[]) => shops.map((item) => (item as { id?: unknown }).id)
 const pagesAsked = () => backend.sent(shopListPath).map((body) => body.page)
 
 beforeEach(() => {
