@@ -59,15 +59,14 @@ const sorters: Record<number, (a: Listed, b: Listed) => number> = {
 }
 
 /** A shop as the list sends it: with its distance, without the seed's own fields. */
+const seedOnly = new Set(['lat', 'lng', 'category_id'])
+const detailsOnly = new Set(['address', 'path'])
+
 function listed({ shop, km }: Listed): ShopRecord {
-  const { lat: _lat, lng: _lng, category_id: _category, ...record } = shop
-  void _lat, void _lng, void _category
-  if (record.is_cps === 0) {
-    const { address: _address, path: _path, ...freeMeal } = record as SeedShop
-    void _address, void _path
-    return { ...freeMeal, distance: km.toFixed(2) }
-  }
-  return record as ShopRecord
+  const record = Object.fromEntries(
+    Object.entries(shop).filter(([key]) => !seedOnly.has(key) && !(shop.is_cps === 0 && detailsOnly.has(key))),
+  ) as unknown as ShopRecord
+  return record.is_cps === 0 ? { ...record, distance: km.toFixed(2) } : record
 }
 
 let sessionCounter = 0
