@@ -66,7 +66,7 @@ describe('an Ele.me activity', () => {
     await page.waitForTimeout(600)
     await frame.getByTestId('red-packet').click()
     await page.getByTestId('sim-return').waitFor()
-    expect(await calls(page, 'launchMiniProgram')).toEqual([[{ id: 'gh_6506303a12bb', path: 'pages/hongbao/index?from=fenlo', type: 0 }]])
+    expect(await calls(page, 'launchMiniProgram')).toEqual([[{ id: 'gh_6506303a12bb', path: 'pages/sharePid/web/index?source=order', type: 0 }]])
     await backFromWechat(page)
     await expect.poll(() => frame.getByTestId('red-packet').innerText()).toBe('已领红包')
     // The grab answered: the order's deadline shows.

@@ -3,8 +3,10 @@
 import type { CustomerServiceData, OfficialAccountInfo, UserInfo } from '../src/api/records'
 import type { AlipayAccount, CooperateRequest, NoticeRecord, NoticeType, SettleInRequest } from '../src/api/records'
 import { seedAccounts } from './seedAccounts'
-import { seedShops, type SeedShop } from './seed/shops'
 import { seedOrders, type SeedOrder } from './seed/orders'
+import { seedCategories, seedCpsShops, seedShops, type SeedCpsShop, type SeedShop } from './seed/shops'
+import { seedHome, type HomeWorld } from './seed/home'
+import type { ShopCategory } from '../src/api/records'
 
 export interface SeedUser extends UserInfo {
   password: string
@@ -47,6 +49,12 @@ export interface World {
   // --- Free-meal orders ---
   /** Every user's free-meal orders; seeded in seed/orders.ts. */
   freeMealOrders: SeedOrder[]
+
+  // --- Home tab ---
+  /** The affiliate shops of both platforms among the free-meal ones. */
+  cpsShops: SeedCpsShop[]
+  categories: ShopCategory[]
+  home: HomeWorld
 }
 
 // --- Sign-in ---
@@ -110,6 +118,9 @@ export function createWorld(): World {
     login: createLoginWorld(),
     shops: seedShops(),
     freeMealOrders: seedOrders(seedShops()),
+    cpsShops: seedCpsShops(),
+    categories: seedCategories.map((category) => ({ ...category })),
+    home: seedHome(),
   }
 }
 

@@ -10,7 +10,8 @@ import { noticeHandlers } from './notice'
 import { merchantHandlers } from './merchant'
 import { orderHandlers } from './order'
 import { shopDetailsHandlers } from './shopDetails'
-import { participationRewardHandlers } from './participationReward'
+import { shopHandlers, shopPaths } from './shops'
+import { homeHandlers } from './home'
 
 export const handlers: Handlers = {
   ...commonHandlers,
@@ -22,10 +23,11 @@ export const handlers: Handlers = {
   ...merchantHandlers,
   ...orderHandlers,
   ...shopDetailsHandlers,
-  ...participationRewardHandlers,
+  ...shopHandlers,
+  ...homeHandlers,
 }
 
-export const pathHandlers: PathHandlers = { ...commonPaths }
+export const pathHandlers: PathHandlers = { ...commonPaths, ...shopPaths }
 
 /** Multipart upload paths, answered with the envelope as the reply text. */
 export const uploadHandlers: UploadHandlers = { ...accountUploads }

@@ -13,6 +13,7 @@ import type {
   SettleInRequest,
 } from './records'
 import type { ActivityOrderCheck, FreeMealShop, GrabResult, OrderDetailRecord } from './records'
+import type { BannerRecord, GeoDistance, MenuPage, RewardLists, ShopCategory, SystemNotice, UserPlace } from './records'
 
 type NoFields = Record<string, never>
 
@@ -62,6 +63,15 @@ export interface OperationContracts {
   orderClickSteps: { req: { steps: number; order_id: number | string }; res: null }
   SenAppletTemplates: { req: Record<string, unknown>; res: null }
   getAppletTemplates: { req: NoFields; res: unknown }
+  // --- Home tab ---
+  getTabbarList: { req: { version: string }; res: unknown }
+  ResolveAddress: { req: { lat: number; lng: number }; res: UserPlace }
+  getGeoDistance: { req: { lat1: number | ''; lng1: number | ''; lat2: number; lng2: number }; res: GeoDistance }
+  gethomeBanner: { req: { client: 'h5' }; res: BannerRecord[] }
+  GetMenulist: { req: NoFields; res: MenuPage[] }
+  getrewardList: { req: NoFields; res: RewardLists }
+  getSystemNotice: { req: NoFields; res: SystemNotice | null }
+  bwcShopscategory: { req: { client: 'h5' }; res: ShopCategory[] }
 }
 
 export type RequestOf<N extends OperationName> = N extends keyof OperationContracts
