@@ -5,6 +5,10 @@
 import type { CustomerServiceData, OfficialAccountInfo, UserInfo } from '../src/api/records'
 import type { AlipayAccount, CooperateRequest, NoticeRecord, NoticeType, SettleInRequest } from '../src/api/records'
 import { seedAccounts } from './seedAccounts'
+import { seedOrders, type SeedOrder } from './seed/orders'
+import { seedCategories, seedCpsShops, seedShops, type SeedCpsShop, type SeedShop } from './seed/shops'
+import { seedHome, type HomeWorld } from './seed/home'
+import type { ShopCategory } from '../src/api/records'
 import type { StoredUpload } from './uploads'
 import { seedShops, type SeedShop } from './seed/shops'
 import { seedWallet, type WalletWorld } from './seed/wallet'
@@ -52,6 +56,15 @@ export interface World {
   wallet: WalletWorld
   /** The membership offer of "/api/member/info". */
   member: MemberWorld
+  // --- Free-meal orders ---
+  /** Every user's free-meal orders; seeded in seed/orders.ts. */
+  freeMealOrders: SeedOrder[]
+
+  // --- Home tab ---
+  /** The affiliate shops of both platforms among the free-meal ones. */
+  cpsShops: SeedCpsShop[]
+  categories: ShopCategory[]
+  home: HomeWorld
 }
 
 // --- Sign-in ---
@@ -116,6 +129,10 @@ export function createWorld(): World {
     shops: seedShops(),
     wallet: seedWallet(),
     member: seedMember(),
+    freeMealOrders: seedOrders(seedShops()),
+    cpsShops: seedCpsShops(),
+    categories: seedCategories.map((category) => ({ ...category })),
+    home: seedHome(),
   }
 }
 

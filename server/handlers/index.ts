@@ -9,6 +9,10 @@ import { contentHandlers } from './content'
 import { noticeHandlers } from './notice'
 import { merchantHandlers } from './merchant'
 import { walletHandlers } from './wallet'
+import { orderHandlers } from './order'
+import { shopDetailsHandlers } from './shopDetails'
+import { shopHandlers, shopPaths } from './shops'
+import { homeHandlers } from './home'
 
 export const handlers: Handlers = {
   ...commonHandlers,
@@ -19,9 +23,13 @@ export const handlers: Handlers = {
   ...noticeHandlers,
   ...merchantHandlers,
   ...walletHandlers,
+  ...orderHandlers,
+  ...shopDetailsHandlers,
+  ...shopHandlers,
+  ...homeHandlers,
 }
 
-export const pathHandlers: PathHandlers = { ...commonPaths }
+export const pathHandlers: PathHandlers = { ...commonPaths, ...shopPaths }
 
 /** Multipart upload paths, answered with the envelope as the reply text. */
 export const uploadHandlers: UploadHandlers = { ...accountUploads }
