@@ -10,7 +10,6 @@ import { seedCategories, seedCpsShops, seedShops, type SeedCpsShop, type SeedSho
 import { seedHome, type HomeWorld } from './seed/home'
 import type { ShopCategory } from '../src/api/records'
 import type { StoredUpload } from './uploads'
-import { seedShops, type SeedShop } from './seed/shops'
 import { seedWallet, type WalletWorld } from './seed/wallet'
 import { seedMember, type MemberWorld } from './seed/member'
 

@@ -499,20 +499,11 @@ export interface CashPasswordRequest {
   re_cash_password: string
 }
 
-/** One item of a Me menu group: a picture, a name and where it leads. */
-export interface MeMenuItem {
-  name: string
-  image: string
-  /** 1 a page, 2 a tab, 3 the customer-service chat, 4 a mini program. */
-  type: number
-  path: string
-  original_id?: string
-}
-
 /** One group of "/api/nav/user". */
 export interface MeMenuGroup {
   name: string
-  menu: MeMenuItem[]
+  /** Each opened by its link type, 3 being the customer-service chat on the Me tab. */
+  menu: MenuItem[]
 }
 
 /** One membership offer of `MemberInfo`. */

@@ -1,7 +1,8 @@
 // Readers of the wallet's and the Me tab's records: each field as the pages use
 // it, a wrong-typed one as its default.
 import { readList, readNumber, readObject, readText } from '@/api/read'
-import type { AlipayAccount, IncomeEntry, MeMenuGroup, MeMenuItem, MemberInfo, MemberType, WithdrawMethod } from '@/api/records'
+import { readMenuItem } from '@/links/menuItem'
+import type { AlipayAccount, IncomeEntry, MeMenuGroup, MemberInfo, MemberType, WithdrawMethod } from '@/api/records'
 
 export function readIncomeEntry(value: unknown): IncomeEntry {
   const raw = readObject(value)
@@ -17,17 +18,6 @@ export function readWithdrawMethod(value: unknown): WithdrawMethod {
 export function readAlipayAccount(value: unknown): AlipayAccount {
   const raw = readObject(value)
   return { alipay_number: readText(raw.alipay_number), real_name: readText(raw.real_name) }
-}
-
-function readMenuItem(value: unknown): MeMenuItem {
-  const raw = readObject(value)
-  return {
-    name: readText(raw.name),
-    image: readText(raw.image),
-    type: readNumber(raw.type, NaN),
-    path: readText(raw.path),
-    original_id: readText(raw.original_id),
-  }
 }
 
 export function readMeMenuGroup(value: unknown): MeMenuGroup {
