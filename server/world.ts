@@ -3,6 +3,7 @@
 import type { CustomerServiceData, OfficialAccountInfo, UserInfo } from '../src/api/records'
 import type { AlipayAccount, CooperateRequest, NoticeRecord, NoticeType, SettleInRequest } from '../src/api/records'
 import { seedAccounts } from './seedAccounts'
+import { seedShops, type SeedShop } from './seed/shops'
 
 export interface SeedUser extends UserInfo {
   password: string
@@ -37,6 +38,10 @@ export interface World {
 
   // --- Sign-in ---
   login: LoginWorld
+
+  // --- Shops and free-meal activities ---
+  /** Every shop of the lists; free-meal shops are seeded in seed/shops.ts. */
+  shops: SeedShop[]
 }
 
 // --- Sign-in ---
@@ -98,6 +103,7 @@ export function createWorld(): World {
     latestVersion: { version: '1.1.7', path: '/downloads/fenlo-1.1.7.apk', note: '' },
     ...seedAccounts(),
     login: createLoginWorld(),
+    shops: seedShops(),
   }
 }
 
