@@ -3,6 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { api } from '@/api/catalogue'
 import { toastFailure } from '@/api/failure'
+import type { Sending } from '@/api/sending'
 import type { ApiReply } from '@/api/request'
 import type { LoginResult } from '@/api/records'
 import { signIn } from '@/public/landing'
@@ -45,19 +46,22 @@ export function useWechatSwitch(): Ref<number> {
   return isOpen
 }
 
-/** The WeChat entry of the SMS-code and password pages: at once, no busy state, no analytics. */
-export function wechatEntry(consented: boolean): void {
+/**
+ * The WeChat entry of the SMS-code and password pages: at once, without a
+ * wait or analytics; a tap while one is on its way does nothing.
+ */
+export function wechatEntry(sending: Sending, consented: boolean): void {
+  if (sending.busy.value) return
   if (!consented) {
     toast({ title: loginTexts.consentFirst, duration: 2000 })
     return
   }
-  wechatCode().then(
-    (code) => {
-      api
-        .wxappLogon({ code })
-        .then(signInWith)
-        .catch((failure: unknown) => toastFailure(failure, 2000))
-    },
-    () => undefined,
-  )
+  sending
+    .send(() =>
+      wechatCode().then(
+        (code) => api.wxappLogon({ code }).then(signInWith),
+        () => undefined,
+      ),
+    )
+    .catch((failure: unknown) => toastFailure(failure, 2000))
 }
