@@ -52,6 +52,8 @@ export interface OperationContracts {
   getCustomerService: { req: { city: string }; res: ResellerCustomerService | null }
   shopsruzhu: { req: SettleInRequest; res: null }
   shangwuhezuo: { req: CooperateRequest; res: null }
+  // --- Me tab ---
+  getMembertype: { req: { version: string }; res: unknown }
 }
 
 export type RequestOf<N extends OperationName> = N extends keyof OperationContracts

@@ -4,6 +4,7 @@
 import type { App } from 'vue'
 import { directPost } from '@/api/direct'
 import { noAnswerText } from '@/api/failure'
+import { readFlag, readText } from '@/api/read'
 import { report } from '@/app/analytics'
 import { bridge } from '@/bridge'
 import type { OneClickOutcome } from '@/bridge/types'
@@ -97,9 +98,9 @@ function exchangeCarrierPair(openid: string, accessToken: string, from: LoginOri
         closeScreenLater()
         return
       }
-      if (Number(verdict.result?.is_register) === 1) {
+      if (readFlag(verdict.result?.is_register) === 1) {
         // A number still to be registered goes on to WeChat; the screen stays open.
-        const phone = String(verdict.result?.phone_number ?? '')
+        const phone = readText(verdict.result?.phone_number)
         showLoading({ title: '正在授权微信', mask: true })
         setTimeout(() => {
           hideLoading()

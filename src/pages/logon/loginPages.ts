@@ -3,6 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { api } from '@/api/catalogue'
 import { toastFailure } from '@/api/failure'
+import { readFlag, readObject } from '@/api/read'
 import type { Sending } from '@/api/sending'
 import type { ApiReply } from '@/api/request'
 import type { LoginResult } from '@/api/records'
@@ -39,7 +40,7 @@ export function useWechatSwitch(): Ref<number> {
   const isOpen = ref(0)
   onShow(() => {
     api.iswxlogon({ version: storage.get('version') ?? '' }).then(
-      (reply) => (isOpen.value = Number(reply.data.result?.is_open) === 1 ? 1 : 0),
+      (reply) => (isOpen.value = readFlag(readObject(reply.data.result).is_open)),
       () => undefined,
     )
   })
