@@ -8,6 +8,8 @@ import { accountHandlers, accountUploads } from './account'
 import { contentHandlers } from './content'
 import { noticeHandlers } from './notice'
 import { merchantHandlers } from './merchant'
+// --- Me tab ---
+import { memberHandlers } from './member'
 
 export const handlers: Handlers = {
   ...commonHandlers,
@@ -17,6 +19,7 @@ export const handlers: Handlers = {
   ...contentHandlers,
   ...noticeHandlers,
   ...merchantHandlers,
+  ...memberHandlers,
 }
 
 export const pathHandlers: PathHandlers = { ...commonPaths }
