@@ -1,10 +1,9 @@
 // Every sending button of the account pages, tapped twice against a backend
 // that has not answered yet: one request, and the button busy until the answer.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { storage } from '@/shell/storage'
 import type { Route } from '@/shell/registry'
-import { fakeBackend, freshApp, later, noReply, okBody, openPage, refusal, settle, top, type FakeBackend } from '@/testing/pageKit'
+import { endPageSpec, fakeBackend, freshApp, later, noReply, okBody, openPage, refusal, settle, top, type FakeBackend } from '@/testing/pageKit'
 import { useSending } from './sending'
 
 vi.mock('@/shell/ui', async (importOriginal) => ({
@@ -150,7 +149,6 @@ const cases: Record<string, Case> = {
 }
 
 let backend: FakeBackend
-let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
@@ -161,17 +159,11 @@ beforeEach(() => {
   backend.on('/api/login/imageCode', okBody({ base64: 'data:image/png;base64,AAAA' }))
   backend.on('/api/common/wechatLoginSwitch', okBody({ is_open: 1 }))
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-  vi.clearAllMocks()
-})
+afterEach(endPageSpec)
 
 describe('one request per intent', () => {
   it.each(Object.entries(cases))('%s: two fast taps on a slow backend send one request', async (_name, item) => {
-    wrapper = await openPage('/' + item.route, { real: [item.route] })
+    const wrapper = await openPage('/' + item.route, { real: [item.route] })
     const page = top(wrapper)
     await item.prepare?.(page)
     const before = backend.sent(item.path).length
@@ -192,7 +184,7 @@ describe('one request per intent', () => {
     ['no reply', noReply],
   ])('the button takes a new tap after %s', async (_name, answer) => {
     const route = 'mePages/pages/BasicSettings/reviseLogonpass'
-    wrapper = await openPage('/' + route, { real: [route] })
+    const wrapper = await openPage('/' + route, { real: [route] })
     const page = top(wrapper)
     await fill(page, ['abc', 'abc'])
     backend.on('/api/user/updatePassword', answer)

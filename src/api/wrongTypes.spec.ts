@@ -1,10 +1,9 @@
 // The records the landed pages read, arriving with the wrong types: a number
 // for a text, null for a text, a list of junk. Each page still draws.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { storage } from '@/shell/storage'
 import type { Route } from '@/shell/registry'
-import { fakeBackend, freshApp, okBody, openPage, settle, top, type FakeBackend } from '@/testing/pageKit'
+import { endPageSpec, fakeBackend, freshApp, okBody, openPage, settle, top, type FakeBackend } from '@/testing/pageKit'
 
 vi.mock('@/shell/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shell/ui')>()),
@@ -79,24 +78,19 @@ const cases: Record<string, Case> = {
 }
 
 let backend: FakeBackend
-let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
   freshApp()
   backend = fakeBackend()
   storage.set('token', 'demo-token-1001')
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.unstubAllGlobals()
-})
+afterEach(endPageSpec)
 
 describe('records of the wrong types', () => {
   it.each(Object.entries(cases))('%s: the page draws', async (_name, item) => {
     if (item.user !== undefined) localStorage.setItem('fenlo:userinfo', JSON.stringify(item.user))
     for (const [path, result] of Object.entries(item.answers ?? {})) backend.on(path, okBody(result))
-    wrapper = await openPage('/' + item.route + (item.query ?? ''), { real: [item.route] })
+    const wrapper = await openPage('/' + item.route + (item.query ?? ''), { real: [item.route] })
     await settle()
     const page = top(wrapper)
     expect(page.find('[data-testid="page-failed"]').exists()).toBe(false)
