@@ -82,6 +82,27 @@ describe('the back button over a layer', () => {
     await expect.poll(() => topRoute(page)).toBe('mePages/pages/BasicSettings/BasicSettings')
   })
 
+  it('closes the login page’s consent popup and its captcha, leaving the page', async () => {
+    const { page } = await openApp({ hash: '#/pages/logon/VerificationCode' })
+    await expect.poll(() => topRoute(page)).toBe('pages/logon/VerificationCode')
+    const form = topFrame(page)
+    await form.getByPlaceholder('请输入手机号').fill('13900139000')
+    await form.getByPlaceholder('请输入手机验证码').fill('123456')
+    await form.getByRole('button', { name: '立即登录' }).click()
+    const consent = form.getByTestId('consent-popup')
+    await consent.getByText('温馨提示').waitFor()
+    await back(page)
+    await consent.waitFor({ state: 'hidden' })
+    await form.getByText('获取验证码').click()
+    const captcha = form.getByTestId('captcha-popup')
+    await captcha.getByAltText('图形验证码').waitFor()
+    await back(page)
+    await captcha.waitFor({ state: 'hidden' })
+    expect(await topRoute(page)).toBe('pages/logon/VerificationCode')
+    await back(page)
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+  })
+
   it('does something at the first press after a login: the Me tab is the bottom page, so the app quits', async () => {
     const { page } = await openApp()
     await toMeTab(page)
