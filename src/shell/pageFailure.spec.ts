@@ -43,7 +43,8 @@ describe('a page that fails while drawing', () => {
   it('shows its own notice with the tab bar on a tab page, and the other tabs go on working', async () => {
     void switchTab('pages/me/me')
     await settle()
-    const failed = top(wrapper).get('[data-testid="page-failed"]')
+    // The notice is loaded when a page first fails.
+    const failed = await vi.waitFor(() => top(wrapper).get('[data-testid="page-failed"]'))
     expect(failed.text()).toContain(pageFailedText)
     await top(wrapper).findAll('.van-tabbar-item').find((item) => item.text() === '首页')!.trigger('click')
     await settle()
@@ -54,7 +55,7 @@ describe('a page that fails while drawing', () => {
   it('keeps a way back on a pushed page', async () => {
     void navigateTo('/subpackageA/pages/yhxy')
     await settle()
-    expect(top(wrapper).find('[data-testid="page-failed"]').exists()).toBe(true)
+    await vi.waitFor(() => top(wrapper).get('[data-testid="page-failed"]'))
     await top(wrapper).get('button[aria-label="返回"]').trigger('click')
     await settle()
     expect(currentRoute()).toBe('pages/index/index')
