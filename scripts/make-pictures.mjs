@@ -716,6 +716,10 @@ pub('images/Frame33412.png', 240, 200, (c) => { // network failure
   c.fill(segment(166, 126, 166, 140, 3), WHITE).fill(circle(166, 149, 3.2), WHITE);
 });
 
+// --- Free-meal participation ---
+// the closed-shop and refused-grab popups: an empty shop front
+h5('shopDetails/be_without.png', 280, 200, (c) => { emptyState(c); box(c, 140, 110, 150); c.fill(circle(196, 64, 20), LIGHT); });
+
 // Me tab: the settings gear of its title bar and the bind-phone offer's picture.
 h5('me/me_set.png', 96, 96, (c) => {
   const teeth = Array.from({ length: 8 }, (_, i) => {

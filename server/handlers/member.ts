@@ -1,6 +1,6 @@
 import { expired, ok } from '../envelope'
 import type { Handlers } from '../context'
-import { memberTypes } from '../seedMember'
+import { memberTypes } from '../seed/member'
 
 export const memberHandlers: Handlers = {
   // The offer is open to any installed version that names itself.

@@ -1,5 +1,5 @@
 // Seed data of the membership record: the types on sale.
-import type { MemberType } from '../src/api/records'
+import type { MemberType } from '../../src/api/records'
 
 export const memberTypes: MemberType[] = [
   { id: 1, name: '月卡会员', price: '9.90', line_price: '19.90' },
