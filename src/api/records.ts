@@ -460,6 +460,30 @@ export interface SystemNotice {
   contents: string
 }
 
+// --- Me tab ---
+
+/** `result` of "/api/member/info", asked with the installed app version. */
+export interface MemberInfo {
+  /** 1: the membership bar and the earnings block are offered. */
+  is_open: number
+  /** 1 member, 0 not. */
+  is_member: number
+  member_expiry_time: string
+  all_money: string
+  income_money: string
+  member_type: MemberType[]
+}
+
+/** One membership type on sale. */
+export interface MemberType {
+  id: number
+  name: string
+  /** Yuan. */
+  price: string
+  /** List price in yuan, shown struck out. */
+  line_price: string
+}
+
 // --- Wallet, withdrawal and the Me tab ---
 
 /** One movement of the wallet ("/api/Wallet/income"). */
@@ -504,27 +528,6 @@ export interface MeMenuGroup {
   name: string
   /** Each opened by its link type, 3 being the customer-service chat on the Me tab. */
   menu: MenuItem[]
-}
-
-/** One membership offer of `MemberInfo`. */
-export interface MemberType {
-  id: number
-  name: string
-  /** Yuan. */
-  price: string
-  /** Yuan, the struck-through price. */
-  line_price: string
-}
-
-/** `result` of "/api/member/info". */
-export interface MemberInfo {
-  /** 1: membership is offered (the Me tab's membership bar and earnings block). */
-  is_open: number
-  is_member: number
-  member_expiry_time: string
-  all_money: string
-  income_money: string
-  member_type: MemberType[]
 }
 
 /** `result` of "/api/distribution/my": the user's referral standing. */
