@@ -11,7 +11,6 @@ import { seedHome, type HomeWorld } from './seed/home'
 import type { ShopCategory } from '../src/api/records'
 import type { StoredUpload } from './uploads'
 import { seedWallet, type WalletWorld } from './seed/wallet'
-import { seedMember, type MemberWorld } from './seed/member'
 
 export interface SeedUser extends UserInfo {
   password: string
@@ -53,8 +52,6 @@ export interface World {
 
   // --- Wallet, withdrawal and the Me tab ---
   wallet: WalletWorld
-  /** The membership offer of "/api/member/info". */
-  member: MemberWorld
   // --- Free-meal orders ---
   /** Every user's free-meal orders; seeded in seed/orders.ts. */
   freeMealOrders: SeedOrder[]
@@ -127,7 +124,6 @@ export function createWorld(): World {
     login: createLoginWorld(),
     shops: seedShops(),
     wallet: seedWallet(),
-    member: seedMember(),
     freeMealOrders: seedOrders(seedShops()),
     cpsShops: seedCpsShops(),
     categories: seedCategories.map((category) => ({ ...category })),
