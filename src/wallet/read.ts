@@ -1,6 +1,6 @@
 // Readers of the wallet's and the Me menus' records: each field as the pages use
 // it, a wrong-typed one as its default.
-import { readList, readNumber, readObject, readText } from '@/api/read'
+import { readList, readObject, readText } from '@/api/read'
 import { readMenuItem } from '@/links/menuItem'
 import type { AlipayAccount, IncomeEntry, MeMenuGroup, WithdrawMethod } from '@/api/records'
 
