@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { chinaDate } from './seed/signin'
-import { useStandInServer } from './testServer'
+import { useTestStandIn } from './testServer'
 
-const { call } = useStandInServer()
+const { call } = useTestStandIn()
 
 const newcomer = 'demo-token-1003'
 const membership = async (token = 'demo-token-1001') =>

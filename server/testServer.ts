@@ -1,21 +1,19 @@
-// For specs that talk HTTP to the stand-in (node environment only).
+// For stand-in specs that talk HTTP: one stand-in on a free local port for the
+// spec file, reset to its seed before each test.
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { createStandIn, type StandIn } from './standin'
 
-export interface EnvelopeReply {
-  code: number
-  status: number
-  msg: string
-  result: unknown
+export interface TestStandIn {
+  readonly standIn: StandIn
+  /** Scheme, host and port, also the stand-in's public address. */
+  readonly base: string
+  /** Posts `body` as JSON with `token` and gives the reply envelope. */
+  call(path: string, body?: object, token?: string): Promise<{ code: number; status: number; msg: string; result: unknown }>
 }
 
-/**
- * A stand-in served on a free port for the spec file, its world reset before
- * each test; `call` posts JSON with a session token (the demo member's unless given).
- */
-export function useStandInServer(): { standIn: () => StandIn; call: (path: string, body?: object, token?: string) => Promise<EnvelopeReply> } {
+export function useTestStandIn(): TestStandIn {
   let standIn: StandIn | undefined
   let server: Server | undefined
   let base = ''
@@ -30,18 +28,28 @@ export function useStandInServer(): { standIn: () => StandIn; call: (path: strin
     })
     await new Promise<void>((done) => server!.listen(0, '127.0.0.1', done))
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+    running.publicUrl = base
   })
-  afterAll(() => new Promise<void>((done) => (server ? server.close(() => done()) : done())))
+  afterAll(async () => {
+    await new Promise<void>((done) => server?.close(() => done()))
+    standIn?.close()
+  })
   beforeEach(() => standIn?.reset())
   return {
-    standIn: () => standIn!,
+    get standIn() {
+      if (!standIn) throw new Error('the stand-in starts before the tests')
+      return standIn
+    },
+    get base() {
+      return base
+    },
     async call(path, body = {}, token = 'demo-token-1001') {
       const response = await fetch(base + path, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', authorization: token },
         body: JSON.stringify(body),
       })
-      return (await response.json()) as EnvelopeReply
+      return (await response.json()) as { code: number; status: number; msg: string; result: unknown }
     },
   }
 }

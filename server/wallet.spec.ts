@@ -1,35 +1,8 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from './standin'
+import { describe, expect, it } from 'vitest'
+import { useTestStandIn } from './testServer'
 
-let standIn: StandIn
-let server: Server
-let base = ''
-
-beforeAll(async () => {
-  standIn = createStandIn({ log: () => {} })
-  server = createServer((req, res) => {
-    if (!standIn.handle(req, res)) {
-      res.writeHead(404)
-      res.end()
-    }
-  })
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((done) => server.close(() => done())))
-beforeEach(() => standIn.reset())
-
-async function call(path: string, body: object = {}, token = 'demo-token-1001') {
-  const response = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', authorization: token },
-    body: JSON.stringify(body),
-  })
-  return (await response.json()) as { code: number; status: number; msg: string; result: unknown }
-}
+const { call } = useTestStandIn()
 
 const balance = async () => ((await call('/api/user/info')).result as { money: string }).money
 const cashOut = (amount: string, pay_type: unknown = 1) => call('/api/wallet/cashOut', { amount, cash_password: '', pay_type })
@@ -96,8 +69,10 @@ describe('withdrawals at the stand-in', () => {
 
 describe('the Me tab at the stand-in', () => {
   it('answers the menus and the membership record of the signed-in user', async () => {
-    const menus = (await call('/api/nav/user', { client: 'h5' })).result as { name: string; menu: { type: number }[] }[]
+    const menus = (await call('/api/nav/user', { client: 'h5' })).result as { name: string; menu: { type: number; image: string }[] }[]
     expect(menus.map((group) => group.name)).toEqual(['常用功能', '更多服务'])
+    const picture = await fetch(menus[0].menu[0].image)
+    expect(picture.headers.get('content-type')).toBe('image/png')
     expect(new Set(menus.flatMap((group) => group.menu.map((item) => item.type)))).toEqual(new Set([1, 2, 3, 4]))
     const member = await call('/api/member/info', { version: '1.1.6' })
     expect(member.result).toMatchObject({ is_open: 1, is_member: 1, member_expiry_time: '2027-06-30 23:59:59' })

@@ -5,8 +5,11 @@
 import type { CustomerServiceData, OfficialAccountInfo, UserInfo } from '../src/api/records'
 import type { AlipayAccount, CooperateRequest, NoticeRecord, NoticeType, SettleInRequest } from '../src/api/records'
 import { seedAccounts } from './seedAccounts'
+import { seedOrders, type SeedOrder } from './seed/orders'
+import { seedCategories, seedCpsShops, seedShops, type SeedCpsShop, type SeedShop } from './seed/shops'
+import { seedHome, type HomeWorld } from './seed/home'
+import type { ShopCategory } from '../src/api/records'
 import type { StoredUpload } from './uploads'
-import { seedShops, type SeedShop } from './seed/shops'
 import { seedWallet, type WalletWorld } from './seed/wallet'
 import { seedMember, type MemberWorld } from './seed/member'
 import { seedLottery, type LotteryWorld } from './seed/lottery'
@@ -58,6 +61,15 @@ export interface World {
   // --- Lottery and daily sign-in ---
   lottery: LotteryWorld
   signIn: SignInWorld
+  // --- Free-meal orders ---
+  /** Every user's free-meal orders; seeded in seed/orders.ts. */
+  freeMealOrders: SeedOrder[]
+
+  // --- Home tab ---
+  /** The affiliate shops of both platforms among the free-meal ones. */
+  cpsShops: SeedCpsShop[]
+  categories: ShopCategory[]
+  home: HomeWorld
 }
 
 // --- Sign-in ---
@@ -124,6 +136,10 @@ export function createWorld(): World {
     member: seedMember(),
     lottery: seedLottery(),
     signIn: seedSignIn(),
+    freeMealOrders: seedOrders(seedShops()),
+    cpsShops: seedCpsShops(),
+    categories: seedCategories.map((category) => ({ ...category })),
+    home: seedHome(),
   }
 }
 

@@ -9,7 +9,13 @@ import { contentHandlers } from './content'
 import { noticeHandlers } from './notice'
 import { merchantHandlers } from './merchant'
 import { walletHandlers } from './wallet'
+import { orderHandlers } from './order'
+import { shopDetailsHandlers } from './shopDetails'
+import { shopHandlers, shopPaths } from './shops'
+import { homeHandlers } from './home'
+// --- Me tab ---
 import { memberHandlers, memberPaths } from './member'
+// --- Lottery and daily sign-in ---
 import { lotteryHandlers } from './lottery'
 import { signInHandlers } from './signin'
 
@@ -22,12 +28,16 @@ export const handlers: Handlers = {
   ...noticeHandlers,
   ...merchantHandlers,
   ...walletHandlers,
+  ...orderHandlers,
+  ...shopDetailsHandlers,
+  ...shopHandlers,
+  ...homeHandlers,
   ...memberHandlers,
   ...lotteryHandlers,
   ...signInHandlers,
 }
 
-export const pathHandlers: PathHandlers = { ...commonPaths, ...memberPaths }
+export const pathHandlers: PathHandlers = { ...commonPaths, ...shopPaths, ...memberPaths }
 
 /** Multipart upload paths, answered with the envelope as the reply text. */
 export const uploadHandlers: UploadHandlers = { ...accountUploads }

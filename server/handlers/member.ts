@@ -1,5 +1,5 @@
-// Membership purchase (balance, Alipay, WeChat Pay), the free ways and the
-// membership log. An app payment is settled when the payment provider (the
+// The membership record, its purchase (balance, Alipay, WeChat Pay), the free
+// ways and the membership log. An app payment is settled when the payment provider (the
 // simulated phone) reports it paid, never by the app's word.
 import { createHash, randomBytes } from 'node:crypto'
 import { centsToYuan, yuanToCents } from '../../src/money/money'
@@ -37,6 +37,19 @@ function alipayOrderString(tradeNo: string, amount: string, subject: string, sig
 }
 
 export const memberHandlers: Handlers = {
+  // The offer is open to any installed version that names itself.
+  getMembertype: (req, { user, world }) => {
+    if (!user) return expired()
+    return ok({
+      is_open: req.version ? world.member.isOpen : 0,
+      is_member: user.is_member === 1 ? 1 : 0,
+      member_expiry_time: user.member_expiry_time ?? '',
+      all_money: user.all_money ?? '0.00',
+      income_money: user.income_money ?? '0.00',
+      member_type: world.member.types,
+    })
+  },
+
   OpenMember: (req, { user, world, origin }) => {
     if (!user) return expired()
     const payType = payTypes.find((type) => type === req.pay_type)

@@ -1,5 +1,5 @@
 // The wallet ledger, withdrawal methods and withdrawals, the Alipay account,
-// the withdrawal password, the Me menus and the membership record. The
+// the withdrawal password and the Me menus. The
 // stand-in judges every limit itself, as the real backend does.
 import { createHash, randomBytes } from 'node:crypto'
 import { centsToYuan, yuanToCents } from '../../src/money/money'
@@ -122,15 +122,4 @@ export const walletHandlers: Handlers = {
   GetMeMenulist: (_req, { world, origin }) =>
     ok(world.wallet.meMenus.map((group) => ({ ...group, menu: group.menu.map((item) => ({ ...item, image: origin + item.image })) }))),
 
-  getMembertype: (_req, { user, world }) => {
-    if (!user) return expired()
-    return ok({
-      is_open: world.member.isOpen,
-      is_member: user.is_member,
-      member_expiry_time: user.member_expiry_time ?? '',
-      all_money: user.all_money ?? '0.00',
-      income_money: user.income_money ?? '0.00',
-      member_type: world.member.types,
-    })
-  },
 }

@@ -33,6 +33,13 @@ export interface MemberOrder {
   at: number
 }
 
+/** The types on sale. */
+export const memberTypes: MemberType[] = [
+  { id: 1, name: '月卡会员', price: '9.90', line_price: '19.90' },
+  { id: 2, name: '季卡会员', price: '26.90', line_price: '59.70' },
+  { id: 3, name: '年卡会员', price: '88.00', line_price: '238.80' },
+]
+
 const day = 86_400_000
 
 function demoPeriods(now: number): MemberPeriod[] {
@@ -51,11 +58,7 @@ function demoPeriods(now: number): MemberPeriod[] {
 export function seedMember(now = Date.now()): MemberWorld {
   return {
     isOpen: 1,
-    types: [
-      { id: 1, name: '月卡会员', price: '9.90', line_price: '19.90' },
-      { id: 2, name: '季卡会员', price: '26.90', line_price: '59.70' },
-      { id: 3, name: '年卡会员', price: '99.00', line_price: '238.80' },
-    ],
+    types: memberTypes.map((type) => ({ ...type })),
     typeDays: { '1': 30, '2': 90, '3': 365 },
     freeWays: [
       {

@@ -1,6 +1,6 @@
 // Seed of the wallet pages and the Me tab: wallet movements of each kind,
 // withdrawal methods and records, withdrawal passwords and the Me menus.
-import type { IncomeEntry, MeMenuGroup, WithdrawMethod } from '../../src/api/records'
+import type { IncomeEntry, MeMenuGroup, MenuItem, WithdrawMethod } from '../../src/api/records'
 
 export interface SeedIncome extends IncomeEntry {
   /** 1 free-meal subsidy, 2 promotion earnings, 3 withdrawal or payment. */
@@ -51,30 +51,40 @@ function demoMovements(now: number): SeedIncome[] {
 
 const menuPictures = '/public/uploads/h5/me/'
 
+const entry = (name: string, picture: string, type: number, path: string, original_id?: string): Omit<MenuItem, 'id'> => ({
+  name,
+  image: menuPictures + picture,
+  badge: '',
+  type,
+  path,
+  ...(original_id ? { original_id } : {}),
+})
+
 function meMenus(): MeMenuGroup[] {
-  return [
+  const groups = [
     {
       name: '常用功能',
       menu: [
-        { name: '我的订单', image: menuPictures + 'menu_order.png', type: 2, path: 'pages/order/order' },
-        { name: '收货地址', image: menuPictures + 'menu_address.png', type: 1, path: 'addressPages/pages/myAddress/myAddress' },
-        { name: '公告中心', image: menuPictures + 'menu_notice.png', type: 1, path: 'subpackageB/pages/NotificationCenter/NotificationCenter' },
-        { name: '联系客服', image: menuPictures + 'menu_service.png', type: 3, path: 'subpackageB/pages/addCustomerService/addCustomerService' },
+        entry('我的订单', 'menu_order.png', 2, 'pages/order/order'),
+        entry('收货地址', 'menu_address.png', 1, 'addressPages/pages/myAddress/myAddress'),
+        entry('公告中心', 'menu_notice.png', 1, 'subpackageB/pages/NotificationCenter/NotificationCenter'),
+        entry('联系客服', 'menu_service.png', 3, 'subpackageB/pages/addCustomerService/addCustomerService'),
       ],
     },
     {
       name: '更多服务',
       menu: [
-        { name: '提现密码', image: menuPictures + 'menu_password.png', type: 1, path: 'mePages/pages/BasicSettings/tixianpassword/Stepone' },
-        { name: '会员中心', image: menuPictures + 'menu_member.png', type: 1, path: 'merberPages/pages/member/member' },
-        { name: '每日签到', image: menuPictures + 'menu_signin.png', type: 1, path: 'signinPages/pages/Signin/Signin' },
-        { name: '新手指南', image: menuPictures + 'menu_guide.png', type: 1, path: 'mePages/pages/BeginnersGuide' },
-        { name: '商家入驻', image: menuPictures + 'menu_shop.png', type: 1, path: 'subpackageB/pages/businessApply/businessApply' },
-        { name: '美团红包', image: menuPictures + 'menu_redpacket.png', type: 4, path: 'pages/index/index', original_id: 'gh_demo_meituan' },
-        { name: '关于我们', image: menuPictures + 'menu_about.png', type: 1, path: 'mePages/pages/BasicSettings/Aboutus' },
+        entry('提现密码', 'menu_password.png', 1, 'mePages/pages/BasicSettings/tixianpassword/Stepone'),
+        entry('会员中心', 'menu_member.png', 1, 'merberPages/pages/member/member'),
+        entry('每日签到', 'menu_signin.png', 1, 'signinPages/pages/Signin/Signin'),
+        entry('新手指南', 'menu_guide.png', 1, 'mePages/pages/BeginnersGuide'),
+        entry('商家入驻', 'menu_shop.png', 1, 'subpackageB/pages/businessApply/businessApply'),
+        entry('美团红包', 'menu_redpacket.png', 4, 'pages/index/index', 'gh_demo_meituan'),
+        entry('关于我们', 'menu_about.png', 1, 'mePages/pages/BasicSettings/Aboutus'),
       ],
     },
   ]
+  return groups.map((group, g) => ({ ...group, menu: group.menu.map((item, i) => ({ id: (g + 1) * 100 + i + 1, ...item })) }))
 }
 
 export function seedWallet(now = Date.now()): WalletWorld {

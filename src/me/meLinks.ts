@@ -1,7 +1,7 @@
 // Where the Me tab's controls lead. Every one of them needs an account: without
 // a stored token the one-click login starts (with "me", so its WeChat path ends
 // on the home tab) instead.
-import type { MeMenuItem } from '@/api/records'
+import type { MenuItem } from '@/api/records'
 import { openLink } from '@/links/linkAction'
 import { PhoneNumLogonTrue } from '@/public/public'
 import { navigateTo } from '@/shell/navigation'
@@ -14,7 +14,7 @@ export function ToUrlpage(url: string): void {
 }
 
 /** A menu item: 1 a page, 2 a tab, 3 the customer-service chat (its path unused), 4 a mini program. */
-export function Tomenus(item: MeMenuItem): void {
+export function Tomenus(item: MenuItem): void {
   if (!hasToken()) return PhoneNumLogonTrue('me')
   openLink(item, { web: 'customer-service' })
 }

@@ -10,7 +10,7 @@ import { bridge } from '@/bridge'
 import type { PaymentOutcome, PaymentRequest } from '@/bridge/types'
 import { storage } from '@/shell/storage'
 import { toast } from '@/shell/ui'
-import { readMemberInfo } from '@/wallet/read'
+import { readMemberInfo } from '@/api/read'
 import { readWechatPayOrder } from './read'
 
 export const purchaseTexts = {

@@ -1,7 +1,8 @@
-// Readers of the wallet's and the Me tab's records: each field as the pages use
+// Readers of the wallet's and the Me menus' records: each field as the pages use
 // it, a wrong-typed one as its default.
-import { readList, readNumber, readObject, readText } from '@/api/read'
-import type { AlipayAccount, IncomeEntry, MeMenuGroup, MeMenuItem, MemberInfo, MemberType, WithdrawMethod } from '@/api/records'
+import { readList, readObject, readText } from '@/api/read'
+import { readMenuItem } from '@/links/menuItem'
+import type { AlipayAccount, IncomeEntry, MeMenuGroup, WithdrawMethod } from '@/api/records'
 
 export function readIncomeEntry(value: unknown): IncomeEntry {
   const raw = readObject(value)
@@ -19,35 +20,7 @@ export function readAlipayAccount(value: unknown): AlipayAccount {
   return { alipay_number: readText(raw.alipay_number), real_name: readText(raw.real_name) }
 }
 
-function readMenuItem(value: unknown): MeMenuItem {
-  const raw = readObject(value)
-  return {
-    name: readText(raw.name),
-    image: readText(raw.image),
-    type: readNumber(raw.type, NaN),
-    path: readText(raw.path),
-    original_id: readText(raw.original_id),
-  }
-}
-
 export function readMeMenuGroup(value: unknown): MeMenuGroup {
   const raw = readObject(value)
   return { name: readText(raw.name), menu: readList(raw.menu, readMenuItem) }
-}
-
-function readMemberType(value: unknown): MemberType {
-  const raw = readObject(value)
-  return { id: readNumber(raw.id), name: readText(raw.name), price: readText(raw.price), line_price: readText(raw.line_price) }
-}
-
-export function readMemberInfo(value: unknown): MemberInfo {
-  const raw = readObject(value)
-  return {
-    is_open: readNumber(raw.is_open),
-    is_member: readNumber(raw.is_member),
-    member_expiry_time: readText(raw.member_expiry_time),
-    all_money: readText(raw.all_money),
-    income_money: readText(raw.income_money),
-    member_type: readList(raw.member_type, readMemberType),
-  }
 }

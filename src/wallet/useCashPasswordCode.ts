@@ -2,8 +2,9 @@
 // caption: "正在获取验证码" for two seconds and the request, then 60 seconds
 // before the next.
 import { useCodeCountdown } from '@/components/CodeCountdown/useCodeCountdown'
-import { codeTexts, requestCode, showGettingCode } from '@/components/CodeCountdown/codeRequest'
+import { codeTexts, requestCode } from '@/components/CodeCountdown/codeRequest'
 import { api } from '@/api/catalogue'
+import { useSending, waitOn } from '@/api/sending'
 import { usePageLoading, usePageTimers } from '@/shell/lifecycle'
 import { toast } from '@/shell/ui'
 
@@ -13,17 +14,11 @@ export function useCashPasswordCode() {
   const countdown = useCodeCountdown(60)
   const loading = usePageLoading()
   const timers = usePageTimers()
-  let asking = false
+  const sending = useSending()
 
   function sendCode() {
     if (!countdown.canGetCode.value) return toast({ title: codeTexts.countdownRunning })
-    // One request per tap until it settles.
-    if (asking) return
-    asking = true
-    showGettingCode(loading)
-    timers.after(codeWaitMs, () =>
-      requestCode(loading, countdown, () => api.GetTixianCode().finally(() => (asking = false))),
-    )
+    requestCode(sending, loading, countdown, () => waitOn(timers.after, codeWaitMs).then(() => api.GetTixianCode()))
   }
 
   return { countdown, sendCode }

@@ -1,7 +1,7 @@
 // The withdrawal page's checks on the amount, in cents. The backend stays the
 // judge of every limit (and of the daily and monthly ones, which the page only
 // names in its notice); these checks spare the user a refused request.
-import { centsToYuan, yuanToCents } from '@/money/money'
+import { centsToYuan, compareYuan, yuanToCents } from '@/money/money'
 import { readNumber } from '@/api/read'
 import { settings } from '@/config/settings'
 
@@ -58,9 +58,8 @@ export interface WithdrawalForm {
 /** The button's checks in order; the first that fails gives its text. */
 export function withdrawalProblem(form: WithdrawalForm, to: WithdrawTo): string | null {
   if (!form.method) return withdrawalTexts.noMethod
-  const balance = yuanToCents(form.balance) ?? 0
   const amount = yuanToCents(form.amount)
-  if (balance <= 0 || amount === 0 || (amount !== null && amount > balance)) return withdrawalTexts.noBalance
+  if (compareYuan(form.balance, 0) <= 0 || amount === 0 || compareYuan(form.amount, form.balance) > 0) return withdrawalTexts.noBalance
   if (form.amount === '' || amount === null) return withdrawalTexts.noAmount
   const limit = amountLimitProblem(form.amount, form.uncapped)
   if (limit) return limit

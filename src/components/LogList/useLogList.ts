@@ -1,5 +1,16 @@
 // A log list that belongs to its page: its delays end with the page, the
 // bottom of the page asks the next page, and the page's shows (re)load it.
+//
+// How the lists differ (everything else is the list's own rule):
+// | list             | options                                                     | <LogList> texts                       |
+// | wallet ledger    | `ask` by tab (`type`), loadOn 'show'                         | empty "暂无明细", failure "网络好像出问题了~" |
+// | earnings log     | `ask` by tab, firstLimit 20                                  | failure "网络好像出问题了～"            |
+// | friend log       | `ask` by tab (`is_wake_up` "1" / "")                         | failure "网络好像出问题了～"            |
+// | valid friends    | loadOn 'load', pullDown                                      | failure "网络好像出问题了～"            |
+// | membership log   | loadOn 'load'                                                | failure "网络好像出问题了～"            |
+// | coin ledger      | noReply 'line'                                               | failure "网络好像出问题了～"            |
+// | notice centre    | revealMs 0, noReply 'toast', loadingBlock false, loadOn      | :footer="false", empty "无数据"        |
+// |                  | 'manual' (after the types), pullDown, canLoad                |                                       |
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage, usePageTimers } from '@/shell/lifecycle'
 import { createLogList, type LogList, type LogListOptions } from './logList'
 
