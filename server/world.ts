@@ -5,6 +5,9 @@ import type { AlipayAccount, CooperateRequest, NoticeRecord, NoticeType, SettleI
 import { seedAccounts } from './seedAccounts'
 import { seedShops, type SeedShop } from './seed/shops'
 import { seedOrders, type SeedOrder } from './seed/orders'
+import { orderTabFreeMealOrders, seedCpsOrders, type SeedCpsOrder } from './seed/orderTab'
+import { seedTaskOrders, seedTasks, type SeedTaskOrder } from './seed/tasks'
+import type { TaskRecord } from '../src/api/records'
 
 export interface SeedUser extends UserInfo {
   password: string
@@ -47,6 +50,14 @@ export interface World {
   // --- Free-meal orders ---
   /** Every user's free-meal orders; seeded in seed/orders.ts. */
   freeMealOrders: SeedOrder[]
+
+  // --- Order tab, affiliate orders and tasks ---
+  /** Affiliate orders of both platforms; seeded in seed/orderTab.ts. */
+  cpsOrders: SeedCpsOrder[]
+  /** Order ids whose review or rebate was urged. */
+  urged: { review: Set<number>; rebate: Set<number> }
+  tasks: TaskRecord[]
+  taskOrders: SeedTaskOrder[]
 }
 
 // --- Sign-in ---
@@ -109,7 +120,20 @@ export function createWorld(): World {
     ...seedAccounts(),
     login: createLoginWorld(),
     shops: seedShops(),
-    freeMealOrders: seedOrders(seedShops()),
+    // The participation seed, plus the states only the order tab shows.
+    freeMealOrders: [...seedOrders(seedShops()), ...orderTabFreeMealOrders(seedShops())],
+    ...orderTabWorld(),
+  }
+}
+
+// --- Order tab, affiliate orders and tasks ---
+function orderTabWorld(): Pick<World, 'cpsOrders' | 'urged' | 'tasks' | 'taskOrders'> {
+  const tasks = seedTasks()
+  return {
+    cpsOrders: seedCpsOrders(),
+    urged: { review: new Set(), rebate: new Set() },
+    tasks,
+    taskOrders: seedTaskOrders(tasks),
   }
 }
 

@@ -10,6 +10,8 @@ import { noticeHandlers } from './notice'
 import { merchantHandlers } from './merchant'
 import { orderHandlers } from './order'
 import { shopDetailsHandlers } from './shopDetails'
+import { orderTabHandlers } from './orderTab'
+import { taskHandlers, taskUploads } from './tasks'
 
 export const handlers: Handlers = {
   ...commonHandlers,
@@ -21,9 +23,11 @@ export const handlers: Handlers = {
   ...merchantHandlers,
   ...orderHandlers,
   ...shopDetailsHandlers,
+  ...orderTabHandlers,
+  ...taskHandlers,
 }
 
 export const pathHandlers: PathHandlers = { ...commonPaths }
 
 /** Multipart upload paths, answered with the envelope as the reply text. */
-export const uploadHandlers: UploadHandlers = { ...accountUploads }
+export const uploadHandlers: UploadHandlers = { ...accountUploads, ...taskUploads }
