@@ -9,6 +9,7 @@ import type { SeedShop } from './shops'
 const minute = 60_000
 
 interface ExtraFreeMeal {
+  /** Below the participation seed's ids, so a grab still takes the next id after those. */
   id: number
   shop: number
   activity: number
@@ -18,15 +19,17 @@ interface ExtraFreeMeal {
   is_resume: number
   /** The order number was given. */
   numbered: boolean
+  /** Taken on an activity the shop has since ended: it holds none of today's slots. */
+  endedActivity?: number
   check_refuse_reason?: string
 }
 
 const extraFreeMeal: ExtraFreeMeal[] = [
   // Waiting for proof with the order number given: 8 hours from the grab.
-  { id: 9009, shop: 104, activity: 1041, minutesAgo: 150, status: 0, is_cancel: 0, is_resume: 0, numbered: true },
+  { id: 8991, shop: 102, activity: 1021, endedActivity: 1029, minutesAgo: 150, status: 0, is_cancel: 0, is_resume: 0, numbered: true },
   // Expired without proof and too late to resume.
-  { id: 9010, shop: 103, activity: 1031, minutesAgo: 60 * 80, status: 0, is_cancel: 1, is_resume: 0, numbered: false },
-  { id: 9011, shop: 101, activity: 1012, minutesAgo: 60 * 100, status: 3, is_cancel: 1, is_resume: 0, numbered: true, check_refuse_reason: '超时未提交' },
+  { id: 8992, shop: 103, activity: 1031, minutesAgo: 60 * 80, status: 0, is_cancel: 1, is_resume: 0, numbered: false },
+  { id: 8993, shop: 101, activity: 1012, minutesAgo: 60 * 100, status: 3, is_cancel: 1, is_resume: 0, numbered: true, check_refuse_reason: '超时未提交' },
 ]
 
 /** Free-meal orders added to the participation seed for the order tab's states. */
@@ -36,8 +39,11 @@ export function orderTabFreeMealOrders(shops: SeedShop[], now = Date.now()): See
     if (!shop) throw new Error(`order ${seed.id} names an unknown shop`)
     const createdMs = now - seed.minutesAgo * minute
     const order = newOrder(seed.id, 1001, true, shop, seed.activity, createdMs)
+    const activityId = seed.endedActivity ?? seed.activity
     return {
       ...order,
+      shop_activity_id: activityId,
+      activity: { ...order.activity, id: activityId },
       status: seed.status,
       is_cancel: seed.is_cancel,
       is_resume: seed.is_resume,

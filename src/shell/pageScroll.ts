@@ -5,5 +5,6 @@ export function scrollPageToElement(element: HTMLElement, durationMs: number): v
   const area = element.closest<HTMLElement>('.page-frame__area')
   if (!area) return
   const top = area.scrollTop + element.getBoundingClientRect().top - area.getBoundingClientRect().top
-  area.scrollTo({ top, behavior: durationMs > 0 ? 'smooth' : 'auto' })
+  if (typeof area.scrollTo === 'function') area.scrollTo({ top, behavior: durationMs > 0 ? 'smooth' : 'auto' })
+  else area.scrollTop = top
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import ShellHost from '@/shell/ShellHost.vue'
 import { reLaunch, topPage } from '@/shell/navigation'
@@ -42,6 +42,11 @@ const eleme = {
 
 let backend: FakeBackend
 let wrapper: VueWrapper | undefined
+
+// The page loads lazily: load it once before the clock is faked.
+beforeAll(async () => {
+  await import('@/pages/order/order.vue')
+}, 30_000)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import ShellHost from '@/shell/ShellHost.vue'
 import { firePageEvent, reLaunch, startPullDownRefresh, topPage } from '@/shell/navigation'
@@ -25,6 +25,11 @@ const ordersPage = (page: number, total = 23) =>
 
 let backend: FakeBackend
 let wrapper: VueWrapper | undefined
+
+// The page loads lazily: load it once before the clock is faked.
+beforeAll(async () => {
+  await import('@/pages/order/order.vue')
+}, 30_000)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
