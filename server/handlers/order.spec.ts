@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { ApiEnvelope } from '../../src/api/records'
 import type { Context } from '../context'
 import { createWorld, type World } from '../world'
+import { testContext } from '../testing'
 import { chinaTime } from '../seed/orders'
 import { orderHandlers } from './order'
 import { shopDetailsHandlers } from './shopDetails'
@@ -14,10 +15,7 @@ beforeEach(() => {
 
 const tokens = { member: 'demo-token-1001', noPhone: 'demo-token-1003' }
 
-function ctx(token: string): Context {
-  const id = world.sessions.get(token)
-  return { world, origin: 'http://stand-in.test', token, user: world.users.find((u) => u.id === id) ?? null, log: () => {} }
-}
+const ctx = (token: string): Context => testContext(world, token)
 
 const handlers = { ...orderHandlers, ...shopDetailsHandlers }
 type Name = keyof typeof handlers

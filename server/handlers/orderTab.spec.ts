@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { ApiEnvelope } from '../../src/api/records'
 import type { Context } from '../context'
 import { createWorld, type World } from '../world'
+import { testContext } from '../testing'
 import { orderHandlers } from './order'
 import { orderTabHandlers } from './orderTab'
 import { taskHandlers } from './tasks'
@@ -11,11 +12,7 @@ beforeEach(() => {
   world = createWorld()
 })
 
-const origin = 'http://stand-in.test'
-function ctx(token: string): Context {
-  const id = world.sessions.get(token)
-  return { world, origin, token, user: world.users.find((u) => u.id === id) ?? null, log: () => {} }
-}
+const ctx = (token: string): Context => testContext(world, token)
 const handlers = { ...orderHandlers, ...orderTabHandlers, ...taskHandlers }
 async function call(name: keyof typeof handlers, req: Record<string, unknown>, token = 'demo-token-1001') {
   const handler = handlers[name] as (req: Record<string, unknown>, ctx: Context) => unknown
@@ -93,11 +90,12 @@ describe('tasks', () => {
   it('takes a new sign-up, exactly the required screenshots it stored, and lists the order in review', async () => {
     const signUp = await call('TasksignUp', { tasks_id: 303 })
     const orderId = (signUp.result as unknown as { order_id: number }).order_id
-    const stored = [1, 2, 3].map((n) => `/public/uploads/tasks/1001-${n}.png`)
-    for (const path of stored) world.uploads.set(path, { type: 'image/png', data: Buffer.from('x') })
-    const paths = stored.map((path) => origin + path)
+    const uploads = ctx('demo-token-1001').uploads
+    const paths = [1, 2, 3].map(() => uploads.save('tasks', 1001, 'image/png', Buffer.from('x'))!)
+    // Somebody else's picture does not count.
+    const othersPicture = uploads.save('tasks', 1002, 'image/png', Buffer.from('y'))!
     expect(await call('TasksubmitCheck', { order_id: orderId, upload_image: paths.slice(0, 2).join(',') })).toMatchObject({ status: 0 })
-    expect(await call('TasksubmitCheck', { order_id: orderId, upload_image: [...paths.slice(0, 2), 'https://evil.test/x.png'].join(',') })).toMatchObject({ status: 0 })
+    expect(await call('TasksubmitCheck', { order_id: orderId, upload_image: [...paths.slice(0, 2), othersPicture].join(',') })).toMatchObject({ status: 0 })
     expect(await call('TasksubmitCheck', { order_id: orderId, upload_image: paths.join(',') })).toMatchObject({ status: 1 })
     const reviewing = (await call('TaskorderLists', { page: 1, limit: 10, status: '2' })).result as Record<string, unknown>[]
     expect(reviewing.map((order) => order.id)).toContain(orderId)

@@ -3,7 +3,7 @@
 import { taskOrderStatus, type TaskOrderRecord } from '../../src/api/records'
 import { expired, ok, refuse } from '../envelope'
 import type { Handlers } from '../context'
-import { pictureExtensions, pictureType, type UploadHandlers } from '../multipart'
+import { pictureType, type UploadHandlers } from '../multipart'
 import { chinaTime } from '../seed/orders'
 import type { SeedTaskOrder } from '../seed/tasks'
 import type { World } from '../world'
@@ -72,7 +72,7 @@ export const taskHandlers: Handlers = {
     return ok({ order_id: id }, '报名成功')
   },
 
-  TasksubmitCheck: (req, { world, user, origin }) => {
+  TasksubmitCheck: (req, { world, user, uploads }) => {
     if (!user) return expired()
     const order = ownOrder(world, user.id, req.order_id)
     if (!order) return refuse(texts.noOrder)
@@ -84,8 +84,7 @@ export const taskHandlers: Handlers = {
       .filter((path) => path !== '')
     if (paths.length !== task.upload_image_num) return refuse(`请上传${task.upload_image_num}张截图`)
     // Only screenshots this stand-in stored for the user count.
-    const own = `${origin}/public/uploads/tasks/${user.id}-`
-    if (paths.some((path) => !path.startsWith(own) || !world.uploads.has(path.slice(origin.length)))) return refuse('截图无效，请重新上传')
+    if (paths.some((path) => !uploads.isOwn(path, user.id))) return refuse('截图无效，请重新上传')
     order.status = taskOrderStatus.reviewing
     order.upload_time = chinaTime(Date.now())
     order.upload_image = paths
@@ -124,15 +123,15 @@ export const taskHandlers: Handlers = {
 }
 
 export const taskUploads: UploadHandlers = {
-  '/api/tasks/upload': ({ files }, { user, world, origin }) => {
+  '/api/tasks/upload': ({ files }, { user, uploads }) => {
     if (!user) return expired()
     const file = files.find((part) => part.field === 'file')
     if (!file) return refuse('请选择图片')
     if (file.data.length > maxScreenshotBytes) return refuse('图片不能超过10MB')
     const type = pictureType(file.data)
     if (!type) return refuse('只能上传图片')
-    const path = `/public/uploads/tasks/${user.id}-${world.uploads.size + 1}.${pictureExtensions[type]}`
-    world.uploads.set(path, { type, data: file.data })
-    return ok({ show_path: origin + path }, '上传成功')
+    const address = uploads.save('tasks', user.id, type, file.data)
+    if (!address) return refuse('存储空间不足，请稍后再试')
+    return ok({ show_path: address }, '上传成功')
   },
 }
