@@ -2,7 +2,7 @@
 // resume, the two urges and the affiliate cancels of both platforms.
 import { freeMealOrderStatus, type FreeMealOrderRecord, type OrderRecord } from '../../src/api/records'
 import { expired, ok, refuse } from '../envelope'
-import type { Handlers } from '../context'
+import type { Context, Handlers } from '../context'
 import type { World } from '../world'
 import { chinaTime, heldOrder, proofDeadline, type SeedOrder } from '../seed/orders'
 import type { SeedCpsOrder } from '../seed/orderTab'
@@ -80,6 +80,34 @@ function ownCps(world: World, userId: number, orderId: unknown, platform: 1 | 2)
   return world.cpsOrders.find((order) => order.id === id && order.user_id === userId && order.platform_type === platform)
 }
 
+const urges = {
+  review: { status: freeMealOrderStatus.reviewing, wrongState: texts.notReviewing, again: texts.urgedReview, done: '催审成功' },
+  rebate: { status: freeMealOrderStatus.awaitingRebate, wrongState: texts.notAwaitingRebate, again: texts.urgedRebate, done: '催返成功' },
+}
+
+/** One urge per order and kind, while the order is in the state it urges. */
+function urge(orderId: unknown, { world, user }: Context, kind: keyof typeof urges) {
+  if (!user) return expired()
+  const order = ownFreeMeal(world, user.id, orderId)
+  if (!order) return refuse(texts.noOrder)
+  const rule = urges[kind]
+  if (order.status !== rule.status) return refuse(rule.wrongState)
+  if (world.urged[kind].has(order.id)) return refuse(rule.again)
+  world.urged[kind].add(order.id)
+  return ok(null, rule.done)
+}
+
+/** An affiliate order is cancelled on its own platform, while it waits for the user. */
+function cancelCps(orderId: unknown, { world, user }: Context, platform: 1 | 2) {
+  if (!user) return expired()
+  const order = ownCps(world, user.id, orderId, platform)
+  if (!order) return refuse(texts.noOrder)
+  if (order.status !== 1) return refuse(texts.notCancellable)
+  order.status = -1
+  if (order.platform_type === 1) order.meituan_status = 2
+  return ok(null, '取消成功')
+}
+
 export const orderTabHandlers: Handlers = {
   GetorderAllorders: (req, { world, user }) => {
     if (!user) return expired()
@@ -120,42 +148,9 @@ export const orderTabHandlers: Handlers = {
     return ok(null, '恢复成功')
   },
 
-  yijianCuiShen: (req, { world, user }) => {
-    if (!user) return expired()
-    const order = ownFreeMeal(world, user.id, req.order_id)
-    if (!order) return refuse(texts.noOrder)
-    if (order.status !== freeMealOrderStatus.reviewing) return refuse(texts.notReviewing)
-    if (world.urged.review.has(order.id)) return refuse(texts.urgedReview)
-    world.urged.review.add(order.id)
-    return ok(null, '催审成功')
-  },
+  yijianCuiShen: (req, ctx) => urge(req.order_id, ctx, 'review'),
+  yijianCuiFan: (req, ctx) => urge(req.order_id, ctx, 'rebate'),
 
-  yijianCuiFan: (req, { world, user }) => {
-    if (!user) return expired()
-    const order = ownFreeMeal(world, user.id, req.order_id)
-    if (!order) return refuse(texts.noOrder)
-    if (order.status !== freeMealOrderStatus.awaitingRebate) return refuse(texts.notAwaitingRebate)
-    if (world.urged.rebate.has(order.id)) return refuse(texts.urgedRebate)
-    world.urged.rebate.add(order.id)
-    return ok(null, '催返成功')
-  },
-
-  quxiaoelmorderlist: (req, { world, user }) => {
-    if (!user) return expired()
-    const order = ownCps(world, user.id, req.order_id, 2)
-    if (!order) return refuse(texts.noOrder)
-    if (order.status !== 1) return refuse(texts.notCancellable)
-    order.status = -1
-    return ok(null, '取消成功')
-  },
-
-  MtiTuanCpsOrdercancel: (req, { world, user }) => {
-    if (!user) return expired()
-    const order = ownCps(world, user.id, req.order_id, 1)
-    if (!order || order.platform_type !== 1) return refuse(texts.noOrder)
-    if (order.status !== 1) return refuse(texts.notCancellable)
-    order.status = -1
-    order.meituan_status = 2
-    return ok(null, '取消成功')
-  },
+  quxiaoelmorderlist: (req, ctx) => cancelCps(req.order_id, ctx, 2),
+  MtiTuanCpsOrdercancel: (req, ctx) => cancelCps(req.order_id, ctx, 1),
 }

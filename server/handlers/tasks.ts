@@ -3,7 +3,7 @@
 import { taskOrderStatus, type TaskOrderRecord } from '../../src/api/records'
 import { expired, ok, refuse } from '../envelope'
 import type { Handlers } from '../context'
-import { pictureType, type UploadHandlers } from '../multipart'
+import { savePicture, type UploadHandlers } from '../multipart'
 import { chinaTime } from '../seed/orders'
 import type { SeedTaskOrder } from '../seed/tasks'
 import type { World } from '../world'
@@ -123,15 +123,5 @@ export const taskHandlers: Handlers = {
 }
 
 export const taskUploads: UploadHandlers = {
-  '/api/tasks/upload': ({ files }, { user, uploads }) => {
-    if (!user) return expired()
-    const file = files.find((part) => part.field === 'file')
-    if (!file) return refuse('请选择图片')
-    if (file.data.length > maxScreenshotBytes) return refuse('图片不能超过10MB')
-    const type = pictureType(file.data)
-    if (!type) return refuse('只能上传图片')
-    const address = uploads.save('tasks', user.id, type, file.data)
-    if (!address) return refuse('存储空间不足，请稍后再试')
-    return ok({ show_path: address }, '上传成功')
-  },
+  '/api/tasks/upload': (form, ctx) => savePicture(form, ctx, 'tasks', maxScreenshotBytes),
 }

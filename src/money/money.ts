@@ -2,31 +2,43 @@
 // numbers or as text; they are read by their digits, never through float
 // arithmetic, so "12.99" is 1299 and 0.1 + 0.2 never happens.
 
-const yuanPattern = /^([+-]?)(\d*)(?:\.(\d*))?$/
+const decimalPattern = /^([+-]?)(\d*)(?:\.(\d*))?$/
+
+/**
+ * A decimal number (number or text) as its sign and digit texts, read by its
+ * digits: 0.1 is "0" and "1", never 0.1000000000000000055. Null for anything
+ * that is not a number ("", "abc", NaN, "1.2.3").
+ */
+export function decimalParts(value: unknown): { negative: boolean; whole: string; fraction: string } | null {
+  let text: string
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null
+    // Shortest round-trip text of the number.
+    text = String(value)
+    if (/e/i.test(text)) text = value.toFixed(8)
+  } else if (typeof value === 'string') {
+    text = value.trim()
+  } else return null
+  const match = decimalPattern.exec(text)
+  if (!match) return null
+  const [, sign, whole = '', fraction = ''] = match
+  if (whole === '' && fraction === '') return null
+  return { negative: sign === '-', whole, fraction }
+}
 
 /**
  * Yuan (number or text) to cents, rounding half up past the second decimal.
  * Null for anything that is not an amount ("", "abc", NaN, "1.2.3").
  */
 export function yuanToCents(value: unknown): number | null {
-  let text: string
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return null
-    // Shortest round-trip text of the number: 0.1 is "0.1", not 0.1000000000000000055.
-    text = String(value)
-    if (/e/i.test(text)) text = value.toFixed(4)
-  } else if (typeof value === 'string') {
-    text = value.trim()
-  } else return null
-  const match = yuanPattern.exec(text)
-  if (!match) return null
-  const [, sign, whole = '', fraction = ''] = match
-  if (whole === '' && fraction === '') return null
+  const parts = decimalParts(value)
+  if (!parts) return null
+  const { negative, whole, fraction } = parts
   const digits = (fraction + '000').slice(0, 3)
   let cents = Number(whole || '0') * 100 + Number(digits.slice(0, 2))
   if (Number(digits[2]) >= 5) cents += 1
   if (!Number.isSafeInteger(cents)) return null
-  return sign === '-' ? -cents : cents
+  return negative ? -cents : cents
 }
 
 /** Cents as yuan text with two decimals: 1250 → "12.50". */

@@ -1,27 +1,15 @@
 // Rates as exact decimals: a fraction of 1 sent as a number or as text is read
 // by its digits, so 0.285 is 285/1000 and 100 × 0.285 is 28.5, never 28.499….
-import { divideRoundHalfUp } from './money'
-
-const decimalPattern = /^([+-]?)(\d*)(?:\.(\d*))?$/
+import { decimalParts, divideRoundHalfUp } from './money'
 
 /** A decimal as `digits / 10^scale`, or null for anything that is not a number. */
 function readDecimal(value: unknown): { digits: number; scale: number } | null {
-  let text: string
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return null
-    text = String(value)
-    if (/e/i.test(text)) text = value.toFixed(8)
-  } else if (typeof value === 'string') {
-    text = value.trim()
-  } else return null
-  const match = decimalPattern.exec(text)
-  if (!match) return null
-  const [, sign, whole = '', fraction = ''] = match
-  if (whole === '' && fraction === '') return null
-  const trimmed = fraction.replace(/0+$/, '')
-  const digits = Number((whole || '0') + trimmed)
+  const parts = decimalParts(value)
+  if (!parts) return null
+  const fraction = parts.fraction.replace(/0+$/, '')
+  const digits = Number((parts.whole || '0') + fraction)
   if (!Number.isSafeInteger(digits)) return null
-  return { digits: sign === '-' ? -digits : digits, scale: trimmed.length }
+  return { digits: parts.negative ? -digits : digits, scale: fraction.length }
 }
 
 /**

@@ -1,6 +1,5 @@
 // "立即报名": the answer that counts as signed up carries the task order id.
-import { readObject, readText } from '@/api/read'
-import { readNumber } from '@/api/read'
+import { readNumber, readObject, readText } from '@/api/read'
 import type { ApiFailure } from '@/api/request'
 
 /** The backend's refusal that means the user is signed up already. */
