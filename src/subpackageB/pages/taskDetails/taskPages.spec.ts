@@ -29,7 +29,7 @@ const task = {
   name: '邀请三位好友注册',
   ask: '<b>上传</b>三位好友注册成功的截图',
   upload_image_num: 3,
-  example_image: ['https://img.test/ask.png'],
+  example_image: ['https://img.test/ask1.png', 'https://img.test/ask2.png'],
   step: [
     { name: '分享海报', type: 2, invite_code: 'HIDDEN', remark: '好友扫码', example_image: [] },
     { name: '填写邀请码', type: 1, invite_code: 'FENLO2026', remark: '', example_image: [] },
@@ -96,6 +96,13 @@ describe('the task sheet', () => {
     expect(sheet.get('[data-testid="task-ask"]').text()).toBe('<b>上传</b>三位好友注册成功的截图')
     expect(sheet.find('[data-testid="screenshots-title"]').exists()).toBe(false)
     expect(backend.sent('/api/tasks/details')).toEqual([{ tasks_id: '303' }])
+  })
+
+  it('opens the tapped example picture full-screen among its own group', async () => {
+    const sheet = await openTask()
+    await sheet.findAll('img[alt="示例"]')[1]!.trigger('click')
+    await settle(500)
+    expect(document.querySelector('.van-image-preview__index')?.textContent?.replace(/\s/g, '')).toBe('2/2')
   })
 })
 
