@@ -5,12 +5,14 @@
 import type { CustomerServiceData, OfficialAccountInfo, UserInfo } from '../src/api/records'
 import type { AlipayAccount, CooperateRequest, NoticeRecord, NoticeType, SettleInRequest } from '../src/api/records'
 import { seedAccounts } from './seedAccounts'
-import type { StoredUpload } from './uploads'
-import { seedShops, type SeedShop } from './seed/shops'
 import { seedOrders, type SeedOrder } from './seed/orders'
 import { orderTabFreeMealOrders, seedCpsOrders, type SeedCpsOrder } from './seed/orderTab'
 import { seedTaskOrders, seedTasks, type SeedTaskOrder } from './seed/tasks'
 import type { TaskRecord } from '../src/api/records'
+import { seedCategories, seedCpsShops, seedShops, type SeedCpsShop, type SeedShop } from './seed/shops'
+import { seedHome, type HomeWorld } from './seed/home'
+import type { ShopCategory } from '../src/api/records'
+import type { StoredUpload } from './uploads'
 
 export interface SeedUser extends UserInfo {
   password: string
@@ -61,6 +63,11 @@ export interface World {
   urged: { review: Set<number>; rebate: Set<number> }
   tasks: TaskRecord[]
   taskOrders: SeedTaskOrder[]
+  // --- Home tab ---
+  /** The affiliate shops of both platforms among the free-meal ones. */
+  cpsShops: SeedCpsShop[]
+  categories: ShopCategory[]
+  home: HomeWorld
 }
 
 // --- Sign-in ---
@@ -125,6 +132,9 @@ export function createWorld(): World {
     shops: seedShops(),
     // The participation seed, plus the states only the order tab shows.
     freeMealOrders: [...seedOrders(seedShops()), ...orderTabFreeMealOrders(seedShops())],
+    cpsShops: seedCpsShops(),
+    categories: seedCategories.map((category) => ({ ...category })),
+    home: seedHome(),
     ...orderTabWorld(),
   }
 }

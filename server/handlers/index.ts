@@ -12,6 +12,8 @@ import { orderHandlers } from './order'
 import { shopDetailsHandlers } from './shopDetails'
 import { orderTabHandlers } from './orderTab'
 import { taskHandlers, taskUploads } from './tasks'
+import { shopHandlers, shopPaths } from './shops'
+import { homeHandlers } from './home'
 
 export const handlers: Handlers = {
   ...commonHandlers,
@@ -25,9 +27,11 @@ export const handlers: Handlers = {
   ...shopDetailsHandlers,
   ...orderTabHandlers,
   ...taskHandlers,
+  ...shopHandlers,
+  ...homeHandlers,
 }
 
-export const pathHandlers: PathHandlers = { ...commonPaths }
+export const pathHandlers: PathHandlers = { ...commonPaths, ...shopPaths }
 
 /** Multipart upload paths, answered with the envelope as the reply text. */
 export const uploadHandlers: UploadHandlers = { ...accountUploads, ...taskUploads }

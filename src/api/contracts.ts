@@ -14,6 +14,7 @@ import type {
 } from './records'
 import type { ActivityOrderCheck, FreeMealShop, GrabResult, OrderDetailRecord } from './records'
 import type { OrderListRequest, OrderRecord, TaskOrderDetail, TaskOrderRecord, TaskRecord, TaskSignUpResult } from './records'
+import type { BannerRecord, GeoDistance, MenuPage, RewardLists, ShopCategory, SystemNotice, UserPlace } from './records'
 
 type NoFields = Record<string, never>
 
@@ -78,6 +79,15 @@ export interface OperationContracts {
   TasksignUp: { req: { tasks_id: number | string }; res: TaskSignUpResult }
   TasksubmitCheck: { req: { order_id: number; upload_image: string }; res: null }
   TaskorderDetails: { req: { order_id: number | string }; res: TaskOrderDetail }
+  // --- Home tab ---
+  getTabbarList: { req: { version: string }; res: unknown }
+  ResolveAddress: { req: { lat: number; lng: number }; res: UserPlace }
+  getGeoDistance: { req: { lat1: number | ''; lng1: number | ''; lat2: number; lng2: number }; res: GeoDistance }
+  gethomeBanner: { req: { client: 'h5' }; res: BannerRecord[] }
+  GetMenulist: { req: NoFields; res: MenuPage[] }
+  getrewardList: { req: NoFields; res: RewardLists }
+  getSystemNotice: { req: NoFields; res: SystemNotice | null }
+  bwcShopscategory: { req: { client: 'h5' }; res: ShopCategory[] }
 }
 
 export type RequestOf<N extends OperationName> = N extends keyof OperationContracts

@@ -2,28 +2,31 @@
 // numbers or as text; they are read by their digits, never through float
 // arithmetic, so "12.99" is 1299 and 0.1 + 0.2 never happens.
 
-const decimalPattern = /^([+-]?)(\d*)(?:\.(\d*))?$/
+const yuanPattern = /^([+-]?)(\d*)(?:\.(\d*))?$/
 
 /**
- * A decimal number (number or text) as its sign and digit texts, read by its
- * digits: 0.1 is "0" and "1", never 0.1000000000000000055. Null for anything
- * that is not a number ("", "abc", NaN, "1.2.3").
+ * A decimal (number or text) times 10^places, rounding half up past the last
+ * place, read by its digits. Null for anything that is not a decimal.
  */
-export function decimalParts(value: unknown): { negative: boolean; whole: string; fraction: string } | null {
+export function scaleDecimal(value: unknown, places: number): number | null {
   let text: string
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return null
-    // Shortest round-trip text of the number.
+    // Shortest round-trip text of the number: 0.1 is "0.1", not 0.1000000000000000055.
     text = String(value)
-    if (/e/i.test(text)) text = value.toFixed(8)
+    if (/e/i.test(text)) text = value.toFixed(places + 2)
   } else if (typeof value === 'string') {
     text = value.trim()
   } else return null
-  const match = decimalPattern.exec(text)
+  const match = yuanPattern.exec(text)
   if (!match) return null
   const [, sign, whole = '', fraction = ''] = match
   if (whole === '' && fraction === '') return null
-  return { negative: sign === '-', whole, fraction }
+  const digits = (fraction + '0'.repeat(places + 1)).slice(0, places + 1)
+  let scaled = Number(whole || '0') * 10 ** places + Number(digits.slice(0, places) || '0')
+  if (Number(digits[places]) >= 5) scaled += 1
+  if (!Number.isSafeInteger(scaled)) return null
+  return sign === '-' ? -scaled : scaled
 }
 
 /**
@@ -31,14 +34,7 @@ export function decimalParts(value: unknown): { negative: boolean; whole: string
  * Null for anything that is not an amount ("", "abc", NaN, "1.2.3").
  */
 export function yuanToCents(value: unknown): number | null {
-  const parts = decimalParts(value)
-  if (!parts) return null
-  const { negative, whole, fraction } = parts
-  const digits = (fraction + '000').slice(0, 3)
-  let cents = Number(whole || '0') * 100 + Number(digits.slice(0, 2))
-  if (Number(digits[2]) >= 5) cents += 1
-  if (!Number.isSafeInteger(cents)) return null
-  return negative ? -cents : cents
+  return scaleDecimal(value, 2)
 }
 
 /** Cents as yuan text with two decimals: 1250 → "12.50". */

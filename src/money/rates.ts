@@ -1,33 +1,50 @@
-// Rates as exact decimals: a fraction of 1 sent as a number or as text is read
-// by its digits, so 0.285 is 285/1000 and 100 × 0.285 is 28.5, never 28.499….
-import { decimalParts, divideRoundHalfUp } from './money'
+// The rebate figures the shop cards and the affiliate pages print. Rates come
+// as ten-thousandths (Meituan), fractions (Ele.me) or yuan; every figure is
+// worked out in whole numbers and printed from them, never from float text.
+import { centsToYuan, centsToYuanShort, divideRoundHalfUp, scaleDecimal, yuanToCents } from './money'
 
-/** A decimal as `digits / 10^scale`, or null for anything that is not a number. */
-function readDecimal(value: unknown): { digits: number; scale: number } | null {
-  const parts = decimalParts(value)
-  if (!parts) return null
-  const fraction = parts.fraction.replace(/0+$/, '')
-  const digits = Number((parts.whole || '0') + fraction)
-  if (!Number.isSafeInteger(digits)) return null
-  return { digits: parts.negative ? -digits : digits, scale: fraction.length }
+/** A ten-thousandths rate as a percent, the plain quotient: 800 → "8", 850 → "8.5". Null when not a number. */
+export function tenThousandthsPercent(ratio: unknown): string | null {
+  const value = scaleDecimal(ratio, 0)
+  return value === null ? null : centsToYuanShort(value)
 }
 
 /**
- * 100 × `rate` rounded half up to `decimals` places, as text with exactly that
- * many decimals: (0.125, 1) → "12.5", (0.125, 0) → "13", (0.285, 0) → "29".
- * Null when the rate is not a number.
+ * Meituan's maximum rebate in cents: maxCommission (fen) / 100 / (ratio / 10000)
+ * × rate / 10000 yuan, which is maxCommission × rate / ratio fen. Null when the
+ * plan's ratio is 0 or any figure is not a number: there is no cap to show.
  */
-export function percentText(rate: unknown, decimals: number): string | null {
-  const decimal = readDecimal(rate)
-  if (!decimal) return null
-  // The percentage in units of 10^-decimals.
-  const shift = 2 + decimals - decimal.scale
-  const units =
-    shift >= 0 ? decimal.digits * 10 ** shift : divideRoundHalfUp(decimal.digits, 10 ** -shift)
-  if (!Number.isSafeInteger(units)) return null
-  const sign = units < 0 ? '-' : ''
-  const abs = Math.abs(units)
-  if (decimals === 0) return sign + String(abs)
-  const unit = 10 ** decimals
-  return `${sign}${Math.floor(abs / unit)}.${String(abs % unit).padStart(decimals, '0')}`
+export function meituanMaxRebateCents(maxCommission: unknown, ratio: unknown, rate: unknown): number | null {
+  const cap = scaleDecimal(maxCommission, 0)
+  const planRatio = scaleDecimal(ratio, 0)
+  const share = scaleDecimal(rate, 0)
+  if (cap === null || planRatio === null || share === null || planRatio <= 0) return null
+  return divideRoundHalfUp(cap * share, planRatio)
+}
+
+/** The same, printed with two decimals ("3.00"). */
+export function meituanMaxRebateText(maxCommission: unknown, ratio: unknown, rate: unknown): string | null {
+  const cents = meituanMaxRebateCents(maxCommission, ratio, rate)
+  return cents === null ? null : centsToYuan(cents)
+}
+
+/** An Ele.me fraction as a percent with one decimal: 0.05 → "5.0". Null when not a number. */
+export function fractionPercent(rate: unknown): string | null {
+  const tenths = scaleDecimal(rate, 3)
+  if (tenths === null) return null
+  const sign = tenths < 0 ? '-' : ''
+  const abs = Math.abs(tenths)
+  return `${sign}${Math.floor(abs / 10)}.${abs % 10}`
+}
+
+/** Yuan printed without decimals, halves going up: "3.50" → "4". Null when not an amount. */
+export function wholeYuan(amount: unknown): string | null {
+  const cents = yuanToCents(amount)
+  return cents === null ? null : String(divideRoundHalfUp(cents, 100))
+}
+
+/** A fraction of 1 as a whole percent, halves going up: 0.125 → "13", 0.285 → "29". Null when not a number. */
+export function fractionPercentWhole(rate: unknown): string | null {
+  const percent = scaleDecimal(rate, 2)
+  return percent === null ? null : String(percent)
 }

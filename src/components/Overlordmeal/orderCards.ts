@@ -4,7 +4,7 @@ import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import type { ElemeOrderCard, FreeMealOrderCard, MeituanOrderCard, OrderCard } from '@/api/readOrders'
 import { yuanToCents } from '@/money/money'
-import { percentText } from '@/money/rates'
+import { fractionPercent, fractionPercentWhole } from '@/money/rates'
 
 dayjs.extend(customParseFormat)
 
@@ -165,7 +165,8 @@ export function commissionText(card: ElemeOrderCard | MeituanOrderCard, member: 
 
 /** The user's share as a percentage: one decimal on Ele.me cards, none on Meituan cards. */
 export function sharePercent(card: ElemeOrderCard | MeituanOrderCard): string {
-  return percentText(card.user_commission_rate, card.kind === 'eleme' ? 1 : 0) ?? percentText(0, card.kind === 'eleme' ? 1 : 0)!
+  if (card.kind === 'eleme') return fractionPercent(card.user_commission_rate) ?? '0.0'
+  return fractionPercentWhole(card.user_commission_rate) ?? '0'
 }
 
 export const orderRules = [
