@@ -462,11 +462,6 @@ export interface SystemNotice {
 
 // --- Order tab, affiliate orders and tasks ---
 
-/** Status of a Meituan affiliate order on the order tab. */
-export const meituanCpsOrderStatus = { cancelled: -1, toOrder: 1, toReview: 2, rejected: 3, done: 4 } as const
-/** Status of an Ele.me affiliate order on the order tab. */
-export const elemeCpsOrderStatus = { cancelled: -1, upload: 1, paying: 2, rejected: 3, paid: 4 } as const
-
 interface CpsOrderFields {
   id: number
   is_cps_order: 1

@@ -5,28 +5,23 @@ import { navigateTo, switchTab } from '@/shell/navigation'
 import { malformedRecordText, pageUrl, recordParam } from '@/shell/query'
 import { toast } from '@/shell/ui'
 import { openMiniProgram } from '@/wechat/miniProgram'
-import { miniPrograms } from './orderCards'
-
-export const followUpRoutes: Record<number, string> = {
-  1: 'shopInfoPages/pages/MeiTuanOrderDetails/MeiTuanOrderDetails',
-  2: 'shopInfoPages/pages/ElementOrderDetails/ElementOrderDetails',
-}
+import { orderFollowUpUrl } from '@/shops/grabRouting'
+import { platforms } from '@/shopInfoPages/participation/profile'
 
 /** "上传凭证", "修改上传", "重新上传": the order-follow-up page of the shop's platform. */
 export function openFollowUp(card: FreeMealOrderCard): void {
-  const route = followUpRoutes[card.shop.type]
+  const platform = card.shop.type
   // Without its activity or platform the follow-up page could not draw the order.
-  if (!route || !card.activity) {
+  if ((platform !== 1 && platform !== 2) || !card.activity) {
     toast({ title: malformedRecordText, duration: 2000 })
     return
   }
   void navigateTo(
-    pageUrl(route, {
-      data: recordParam(card.activity),
-      sid: card.shop_id,
-      orderid: card.id,
+    orderFollowUpUrl(platform, {
+      activity: card.activity,
+      shopId: card.shop_id,
+      orderId: card.id,
       title: card.shop_name,
-      source: '订单列表',
       isComment: card.is_comment,
     }),
   )
@@ -52,15 +47,15 @@ export function grabAgain(): void {
 
 /** "进店下单" on a free-meal card: the shop in its platform's mini program. */
 export function openFreeMealShop(card: FreeMealOrderCard): void {
-  void openMiniProgram(card.shop.type === 1 ? miniPrograms.meituan : miniPrograms.eleme, card.shop.path)
+  void openMiniProgram(card.shop.type === 1 ? platforms.mt.originalId : platforms.elm.originalId, card.shop.path)
 }
 
 /** "进店下单" on an Ele.me affiliate card. */
 export function openElemeShop(card: ElemeOrderCard): void {
-  void openMiniProgram(miniPrograms.eleme, card.wx_path)
+  void openMiniProgram(platforms.elm.originalId, card.wx_path)
 }
 
 /** "去评价": the review list in Meituan's mini program. */
 export function openMeituanReview(): void {
-  void openMiniProgram(miniPrograms.meituan, miniPrograms.meituanReviewPath)
+  void openMiniProgram(platforms.mt.originalId, platforms.mt.reviewPath)
 }

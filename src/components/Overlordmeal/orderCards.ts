@@ -180,10 +180,3 @@ export const urgeTexts = {
   review: '您好，您的催审，已收到，我们将尽快为您审核，请耐心等待。',
   rebate: '您好，您的催返，已收到，我们将催促商家尽快付款，请耐心等待。',
 }
-
-/** The platforms' mini programs. */
-export const miniPrograms = {
-  meituan: 'gh_72a4eb2d4324',
-  eleme: 'gh_6506303a12bb',
-  meituanReviewPath: 'sub_inner_pages/evaluate-list/evaluate-list.html',
-}
