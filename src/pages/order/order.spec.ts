@@ -285,6 +285,20 @@ describe('cancel and resume', () => {
     expect(modal).toHaveBeenCalledTimes(1)
   })
 
+  it('takes a cancel again after one that met an expired session and the login that followed', async () => {
+    backend.once('/api/elm/cancelOrder', { code: 200, status: -1, msg: '登录已过期', result: null })
+    await openTab()
+    await tapText('取消订单')
+    const { currentRoute, navigateBack } = await import('@/shell/navigation')
+    expect(currentRoute()).toBe('pages/logon/logon')
+    storage.set('token', 'a-new-token')
+    void navigateBack()
+    await settle(1000)
+    backend.on('/api/elm/cancelOrder', okBody())
+    await tapText('取消订单')
+    expect(backend.sent('/api/elm/cancelOrder')).toHaveLength(2)
+  })
+
   it('cancels a task order with "/api/tasks/cancel" and reloads the task list', async () => {
     backend.on('/api/tasks/cancel', okBody())
     await openTab()
