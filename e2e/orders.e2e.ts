@@ -106,4 +106,38 @@ describe('orders and tasks on the simulated phone', () => {
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/order/order')
   })
+
+  it('urges a review once, shows the reviewer\'s reason, and the urge popup closes by "知道了"', async () => {
+    const { page } = await openApp({
+      hash: '#/pages/order/order',
+      storage: { token: 'demo-token-1001', userinfo: { id: 1001, username: '13800138000', nickname: '吃货小王', avatar: '', is_member: 1 } },
+    })
+    const orders = topFrame(page)
+    const reviewing = orders.locator('[data-testid="order-card"][data-order="9004"]')
+    await reviewing.getByRole('button', { name: '一键催审' }).click()
+    const popup = page.getByTestId('urge-popup')
+    await popup.getByText('您好，您的催审，已收到，我们将尽快为您审核，请耐心等待。').waitFor()
+    await shot(page, '7-urge')
+    await popup.getByRole('button', { name: '知道了' }).click()
+    await popup.waitFor({ state: 'hidden' })
+    await reviewing.getByRole('button', { name: '一键催审' }).click()
+    await page.getByText('您已催审过，请耐心等待').waitFor()
+
+    await orders.getByTestId('order-filters').getByText('已驳回').click()
+    const rejected = orders.locator('[data-testid="order-card"][data-order="9008"]')
+    await rejected.getByRole('button', { name: '查看原因' }).click()
+    const reason = page.getByTestId('reason-popup')
+    await reason.getByText('订单已退款，不符合活动规则').waitFor()
+    await shot(page, '8-reason')
+    await reason.getByRole('button', { name: '知道了' }).click()
+    await reason.waitFor({ state: 'hidden' })
+
+    // "重新上传" continues the order on its follow-up page; back returns to the tab.
+    await orders.locator('[data-testid="order-card"][data-order="9003"]').getByRole('button', { name: '重新上传' }).click()
+    await expect.poll(() => topRoute(page)).toBe('shopInfoPages/pages/MeiTuanOrderDetails/MeiTuanOrderDetails')
+    await topFrame(page).getByText('潮汕牛肉粿条').first().waitFor({ timeout: 5000 })
+    await shot(page, '9-follow-up')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/order/order')
+  })
 })
