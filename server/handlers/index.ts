@@ -14,6 +14,8 @@ import { orderTabHandlers } from './orderTab'
 import { taskHandlers, taskUploads } from './tasks'
 import { shopHandlers, shopPaths } from './shops'
 import { homeHandlers } from './home'
+// --- Me tab ---
+import { memberHandlers } from './member'
 
 export const handlers: Handlers = {
   ...commonHandlers,
@@ -29,6 +31,7 @@ export const handlers: Handlers = {
   ...taskHandlers,
   ...shopHandlers,
   ...homeHandlers,
+  ...memberHandlers,
 }
 
 export const pathHandlers: PathHandlers = { ...commonPaths, ...shopPaths }
