@@ -16,6 +16,7 @@ declare module 'vue' {
     OrderCardItem: typeof import('./components/Overlordmeal/OrderCardItem.vue')['default']
     OrderCountdown: typeof import('./components/Overlordmeal/OrderCountdown.vue')['default']
     Overlordmeal: typeof import('./components/Overlordmeal/Overlordmeal.vue')['default']
+    PagedListBlocks: typeof import('./components/PagedListBlocks/PagedListBlocks.vue')['default']
     PageHeader: typeof import('./components/PageHeader/PageHeader.vue')['default']
     PermissionPrompt: typeof import('./components/PermissionPrompt/PermissionPrompt.vue')['default']
     RenwuOrderlist: typeof import('./components/renwuOrderlist/renwuOrderlist.vue')['default']

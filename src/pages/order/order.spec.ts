@@ -87,7 +87,7 @@ describe('the order tab signed out', () => {
 describe('paging the free-meal list', () => {
   it('shows the loading block until 1000 ms after page 1 arrives, then ten cards and "没有更多了"', async () => {
     const tab = await openTab(999)
-    expect(tab.find('[data-testid="order-loading"]').text()).toContain('加载中...')
+    expect(tab.find('[data-testid="list-loading"]').text()).toContain('加载中...')
     expect(backend.sent(orders)).toEqual([{ page: 1, limit: 10, status: 'all' }])
     await settle(1)
     expect(cards()).toHaveLength(10)
@@ -168,8 +168,8 @@ describe('failures of the order lists', () => {
     await openTab()
     backend.once(orders, noReply)
     await tapText('待上传')
-    expect(page().find('[data-testid="order-failure"]').text()).toContain('网络好像出问题了~')
-    expect(page().find('[data-testid="order-empty"]').exists()).toBe(false)
+    expect(page().find('[data-testid="list-failure"]').text()).toContain('网络好像出问题了~')
+    expect(page().find('[data-testid="list-empty"]').exists()).toBe(false)
     expect(cards()).toEqual([])
     await tapText('立即刷新')
     await settle(1999)
@@ -210,7 +210,7 @@ describe('failures of the order lists', () => {
     void navigateBack()
     await settle()
     expect(cards()).toHaveLength(10)
-    expect(page().find('[data-testid="order-failure"]').exists()).toBe(true)
+    expect(page().find('[data-testid="list-failure"]').exists()).toBe(true)
     expect(toast).toHaveBeenCalledWith({ title: '系统维护中', duration: 2000 })
   })
 })
