@@ -74,7 +74,6 @@ describe('orders and tasks on the simulated phone', () => {
     // A task: sign up, three screenshots, submit.
     // The earnings tab leads here; its address opens it as well.
     await page.goto(appUrl() + '/#/subpackageB/pages/taskDetails/taskDetails?taskId=303')
-    await page.reload()
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('subpackageB/pages/taskDetails/taskDetails')
     const taskPage = topFrame(page)
     await taskPage.getByTestId('task-name').getByText('邀请三位好友注册').waitFor()
@@ -88,9 +87,8 @@ describe('orders and tasks on the simulated phone', () => {
     await taskPage.getByRole('button', { name: '提交审核' }).click()
     await page.getByText('提交成功，请等待审核').waitFor()
     expect(String(submits[0]?.upload_image).split(',')).toHaveLength(3)
-    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/index/index')
-
-    await page.getByTestId('tab-bar').filter({ visible: true }).getByText('订单').click()
+    // Back one page: to the order tab it was opened over.
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/order/order')
     const orderTab = topFrame(page)
     await orderTab.getByRole('tab', { name: '任务' }).click()
     const task = orderTab.getByTestId('task-order-card').filter({ hasText: '邀请三位好友注册' }).filter({ hasText: '待审核' })
