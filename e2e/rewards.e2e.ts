@@ -152,3 +152,30 @@ describe('paying in a plain browser', () => {
     expect(await topRoute(page)).toBe('merberPages/pages/member/member')
   })
 })
+
+describe('free membership and the membership log', () => {
+  it('opens a free way by its path and lists the membership periods page by page', async () => {
+    const { page } = await openApp({ storage: member, hash: '#/pages/Freemembership/Freemembership' })
+    const free = topFrame(page)
+    await free.getByTestId('free-way').first().waitFor()
+    await shot(page, 'free-membership')
+    await free.getByTestId('free-way').filter({ hasText: '每日签到兑会员' }).click()
+    await expect.poll(() => topRoute(page)).toBe('signinPages/pages/Signin/Signin')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/Freemembership/Freemembership')
+    await free.getByTestId('free-way').filter({ hasText: '做任务赚会员' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/makemoney/makemoney')
+
+    const log = await openApp({ storage: member, hash: '#/subpackageA/pages/memberlog' })
+    const frame = topFrame(log.page)
+    await frame.getByTestId('memberlog-head').getByText('VIP会员').waitFor()
+    await frame.getByTestId('memberlog-entry').first().waitFor({ timeout: 4000 })
+    expect(await frame.getByTestId('memberlog-entry').count()).toBe(10)
+    await shot(log.page, 'memberlog')
+    await frame.getByTestId('log-line').getByText('没有更多了').waitFor()
+    // A short screen, so that ten rows scroll to a bottom.
+    await log.page.setViewportSize({ width: 375, height: 420 })
+    await frame.locator('.page-frame__area').evaluate((area) => (area.scrollTop = area.scrollHeight))
+    await expect.poll(() => frame.getByTestId('memberlog-entry').count(), { timeout: 5000 }).toBe(13)
+  })
+})

@@ -33,7 +33,9 @@ function demoLedger(now: number): { signed: Set<string>; ledger: CoinEntry[] } {
     const date = chinaDate(at)
     signed.add(date)
     const made = i % 6 === 5
-    ledger.push({ type: made ? 2 : 1, date, create_time: chinaTime(at - (made ? 0 : 3 * 3_600_000)), gold_coin: String(coinOfDay(Number(date.slice(8)))) })
+    // A sign-in is made on its day, a make-up on a later one.
+    const createTime = made ? chinaDate(at + day) + ' 21:30:00' : date + ' 08:15:00'
+    ledger.push({ type: made ? 2 : 1, date, create_time: createTime, gold_coin: String(coinOfDay(Number(date.slice(8)))) })
   }
   return { signed, ledger }
 }

@@ -161,12 +161,14 @@ describe('the member centre', () => {
   })
 
   it.each([
-    ['fails', 'fail', '支付失败'],
-    ['is abandoned', 'abandon', '支付已取消'],
-  ] as const)('stays on the page when the payment %s, and takes taps again', async (_case, choice, text) => {
-    spec.backend.once(recharge, okBody({ pay_string: alipayOrder }))
+    ['an Alipay payment fails', 'app_alipay', 'fail', '支付失败'],
+    ['an Alipay payment is abandoned', 'app_alipay', 'abandon', '支付已取消'],
+    ['a WeChat payment fails', 'app_wechat', 'fail', '支付失败'],
+    ['a WeChat payment is abandoned', 'app_wechat', 'abandon', '支付已取消'],
+  ] as const)('stays on the page when %s, and takes taps again', async (_case, payType, choice, text) => {
+    spec.backend.once(recharge, okBody(payType === 'app_alipay' ? { pay_string: alipayOrder } : wechatOrder))
     await open()
-    await tapRenew('app_alipay')
+    await tapRenew(payType)
     phone.tapPayment(choice)
     await settle(5000)
     expect(toasts()).toEqual([text])
