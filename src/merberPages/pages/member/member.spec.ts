@@ -223,6 +223,15 @@ describe('the member centre', () => {
     expect(stack()).toEqual(['pages/index/index'])
   })
 
+  it('goes back, rather than opening the login again, after an expired session opened it', async () => {
+    spec.backend.on(info, { code: 200, status: -1, msg: '登录已过期', result: null })
+    await open()
+    expect(stack().slice(-2)).toEqual([route, 'pages/logon/logon'])
+    void navigateBack()
+    await settle()
+    expect(stack()).toEqual(['pages/index/index'])
+  })
+
   it('stays on a later show with a token', async () => {
     await open()
     void navigateTo('/subpackageA/pages/memberlog')
