@@ -29,6 +29,14 @@ describe('the wallet', () => {
     await me.getByText('您是尊贵的VIP会员').waitFor()
     await me.getByTestId('me-menu-item').first().waitFor()
     await shot(page, 'me')
+    // The title bar is clear at the top and takes a background once the page scrolls.
+    const bar = me.locator('.me__bar')
+    const background = () => bar.evaluate((el) => getComputedStyle(el).backgroundColor)
+    expect(await background()).toBe('rgba(0, 0, 0, 0)')
+    await me.locator('.page-frame__area').evaluate((area) => area.scrollTo(0, 200))
+    await expect.poll(background).not.toBe('rgba(0, 0, 0, 0)')
+    await shot(page, 'me-scrolled')
+    await me.locator('.page-frame__area').evaluate((area) => area.scrollTo(0, 0))
 
     await me.getByTestId('me-income').click()
     await expect.poll(() => topRoute(page)).toBe('mePages/pages/incomeInfo')
