@@ -11,6 +11,8 @@ import { merchantHandlers } from './merchant'
 import { walletHandlers } from './wallet'
 import { orderHandlers } from './order'
 import { shopDetailsHandlers } from './shopDetails'
+import { orderTabHandlers } from './orderTab'
+import { taskHandlers, taskUploads } from './tasks'
 import { shopHandlers, shopPaths } from './shops'
 import { homeHandlers } from './home'
 // --- Me tab ---
@@ -27,6 +29,8 @@ export const handlers: Handlers = {
   ...walletHandlers,
   ...orderHandlers,
   ...shopDetailsHandlers,
+  ...orderTabHandlers,
+  ...taskHandlers,
   ...shopHandlers,
   ...homeHandlers,
   ...memberHandlers,
@@ -35,4 +39,4 @@ export const handlers: Handlers = {
 export const pathHandlers: PathHandlers = { ...commonPaths, ...shopPaths }
 
 /** Multipart upload paths, answered with the envelope as the reply text. */
-export const uploadHandlers: UploadHandlers = { ...accountUploads }
+export const uploadHandlers: UploadHandlers = { ...accountUploads, ...taskUploads }
