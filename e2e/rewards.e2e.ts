@@ -172,7 +172,7 @@ describe('free membership and the membership log', () => {
     await frame.getByTestId('memberlog-entry').first().waitFor({ timeout: 4000 })
     expect(await frame.getByTestId('memberlog-entry').count()).toBe(10)
     await shot(log.page, 'memberlog')
-    await frame.getByTestId('log-line').getByText('没有更多了').waitFor()
+    await frame.getByTestId('load-more').getByText('没有更多了').waitFor()
     // A short screen, so that ten rows scroll to a bottom.
     await log.page.setViewportSize({ width: 375, height: 420 })
     await frame.locator('.page-frame__area').evaluate((area) => (area.scrollTop = area.scrollHeight))

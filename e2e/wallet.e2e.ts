@@ -29,6 +29,14 @@ describe('the wallet', () => {
     await me.getByText('您是尊贵的VIP会员').waitFor()
     await me.getByTestId('me-menu-item').first().waitFor()
     await shot(page, 'me')
+    // The title bar is clear at the top and takes a background once the page scrolls.
+    const bar = me.locator('.me__bar')
+    const background = () => bar.evaluate((el) => getComputedStyle(el).backgroundColor)
+    expect(await background()).toBe('rgba(0, 0, 0, 0)')
+    await me.locator('.page-frame__area').evaluate((area) => area.scrollTo(0, 200))
+    await expect.poll(background).not.toBe('rgba(0, 0, 0, 0)')
+    await shot(page, 'me-scrolled')
+    await me.locator('.page-frame__area').evaluate((area) => area.scrollTo(0, 0))
 
     await me.getByTestId('me-income').click()
     await expect.poll(() => topRoute(page)).toBe('mePages/pages/incomeInfo')
@@ -37,7 +45,7 @@ describe('the wallet', () => {
     await ledger.getByTestId('ledger-entry').first().waitFor({ timeout: 4000 })
     expect(await ledger.getByTestId('ledger-entry').count()).toBe(10)
     await ledger.getByRole('tab', { name: '提现/支付' }).click()
-    await ledger.getByTestId('log-loading').waitFor()
+    await ledger.getByTestId('list-loading').waitFor()
     await ledger.getByTestId('ledger-entry').first().waitFor({ timeout: 4000 })
     const titles = await ledger.locator('.ledger__title').allInnerTexts()
     expect(titles.length).toBeGreaterThan(0)

@@ -39,12 +39,12 @@ describe('the membership log', () => {
     spec.wrapper = await openPage('/' + route, { real: [route] })
     expect(spec.backend.requests.map((r) => r.path).sort()).toEqual(['/api/member/info', lists, '/api/user/info'])
     expect(page().get('[data-testid="memberlog-head"]').text()).toBe('VIP会员2027-6-9到期')
-    expect(page().find('[data-testid="log-loading"]').exists()).toBe(true)
+    expect(page().find('[data-testid="list-loading"]').exists()).toBe(true)
     await settle(2000)
     const rows = page().findAll('[data-testid="memberlog-entry"]')
     expect(rows).toHaveLength(10)
     expect(rows[0].text()).toBe('2024-5-130天方式02024-5-31')
-    expect(page().get('[data-testid="log-line"]').text()).toBe('没有更多了')
+    expect(page().get('[data-testid="load-more"]').text()).toBe('没有更多了')
   })
 
   it('still asks page 2 at the bottom, and an empty page 2 leaves "没有更多了"', async () => {
@@ -54,7 +54,7 @@ describe('the membership log', () => {
     expect(spec.backend.sent(lists).at(-1)).toEqual({ page: 2, limit: 10 })
     await settle(2000)
     expect(page().findAll('[data-testid="memberlog-entry"]')).toHaveLength(10)
-    expect(page().get('[data-testid="log-line"]').text()).toBe('没有更多了')
+    expect(page().get('[data-testid="load-more"]').text()).toBe('没有更多了')
   })
 
   it('shows a non-member as "普通用户 已到期"', async () => {
@@ -66,9 +66,9 @@ describe('the membership log', () => {
   it('clears the list without a reply and asks page 1 again 2000 ms after "立即刷新"', async () => {
     spec.backend.once(lists, noReply)
     spec.wrapper = await openPage('/' + route, { real: [route] })
-    expect(page().get('[data-testid="log-failure"]').text()).toContain('网络好像出问题了～')
-    await page().get('[data-testid="log-refresh"]').trigger('click')
-    expect(page().find('[data-testid="log-loading"]').exists()).toBe(true)
+    expect(page().get('[data-testid="list-failure"]').text()).toContain('网络好像出问题了～')
+    await page().get('[data-testid="list-refresh"]').trigger('click')
+    expect(page().find('[data-testid="list-loading"]').exists()).toBe(true)
     await settle(2000)
     expect(spec.backend.sent(lists)).toEqual([{ page: 1, limit: 10 }, { page: 1, limit: 10 }])
     await settle(2000)
