@@ -83,7 +83,8 @@ export async function purchaseMembership(payType: MemberPayType, memberTypeId: n
   const request = paymentRequest(payType, reply.data.result)
   if (!request) return showOutcome('failed')
   const before = await askMembership()
-  const outcome = await bridge.requestPayment(request)
+  // A provider that breaks down counts as a failed payment.
+  const outcome = await bridge.requestPayment(request).catch((): PaymentOutcome => 'failed')
   if (outcome !== 'paid') return showOutcome(outcome)
   if (!(await confirmPayment(before, deps.wait))) {
     toast({ title: purchaseTexts.unconfirmed, duration: 3000 })
