@@ -27,7 +27,7 @@ export default defineConfig({
   build: { target: ['es2020', 'chrome87', 'safari14'], chunkSizeWarningLimit: 600 },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.spec.ts', 'server/**/*.spec.ts'],
+    include: ['src/**/*.spec.ts', 'server/**/*.spec.ts', 'bench/**/*.spec.ts'],
     css: false,
     server: { deps: { inline: ['vant'] } },
     env: { TZ: 'Asia/Shanghai' },
