@@ -53,7 +53,8 @@ export function measureSizes(site: string, loaded: readonly { path: string; type
     if (!largestPage || js + css > largestPage.js + largestPage.css) largestPage = { name: key.replace(/^src\/|\.vue$/g, ''), js, css }
   }
   return {
-    entry: entryChunk ? size(entryChunk.file) : NaN,
+    // The entry with the chunks it imports: all of it runs before anything shows.
+    entry: entryChunk ? [...closure(manifest, Object.keys(manifest).find((key) => manifest[key] === entryChunk)!)].filter((file) => file.endsWith('.js')).reduce((n, file) => n + size(file), 0) : NaN,
     firstPage: {
       js: sum(loadedFiles, '.js'),
       css: sum(loadedFiles, '.css'),

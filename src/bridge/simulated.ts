@@ -1,5 +1,5 @@
-// A simulated phone for the demo and the tests: it records every call and
-// answers from a script. Tests set `window.__simPhoneScript` before the app
+// A simulated phone for the demo and the tests: it records its newest calls
+// and answers from a script. Tests set `window.__simPhoneScript` before the app
 // loads, or change `window.__simPhone.script` while it runs.
 import { manifest } from '@/app/manifest'
 import type { AppVersion, EventPayload, NetworkType, PermissionId, PhoneBridge, PickImageOptions } from './types'
@@ -93,6 +93,9 @@ export const oneClickTexts = {
 
 const consentKey = 'fenlo-sim:consent'
 
+/** The newest calls kept: enough for any test, bounded for a long demo. */
+export const keptCalls = 500
+
 export class SimulatedPhone implements PhoneBridge {
   readonly kind = 'simulated'
   readonly calls: PhoneCall[] = []
@@ -119,6 +122,7 @@ export class SimulatedPhone implements PhoneBridge {
 
   protected record(name: string, ...args: unknown[]): void {
     this.calls.push({ name, args })
+    if (this.calls.length > keptCalls) this.calls.splice(0, this.calls.length - keptCalls)
   }
 
   async lockOrientation(orientation: 'portrait-primary') {
