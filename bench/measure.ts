@@ -31,6 +31,8 @@ export interface RunOptions {
   /** Storage values the app finds at start, as the app stores them. */
   storage: Record<string, string>
   timeoutMs: number
+  /** Without throttling, and counting files until the network rests (what the app loads at start). */
+  untilQuiet?: boolean
 }
 
 declare global {
@@ -111,24 +113,33 @@ export async function measureOnce(options: RunOptions): Promise<RunResult> {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.enable')
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: throttling.latency,
-      downloadThroughput: throttling.downloadThroughput,
-      uploadThroughput: throttling.uploadThroughput,
-    })
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpuSlowdown })
+    if (!options.untilQuiet) {
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: throttling.latency,
+        downloadThroughput: throttling.downloadThroughput,
+        uploadThroughput: throttling.uploadThroughput,
+      })
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpuSlowdown })
+    }
     await cdp.send('Performance.enable')
 
     const files: RunResult['files'] = []
     let counting = true
+    let lastRequest = Date.now()
     page.on('request', (request) => {
       const url = new URL(request.url())
+      lastRequest = Date.now()
       if (counting && url.origin === origin) files.push({ path: url.pathname, type: request.resourceType() })
     })
 
     await page.goto(options.url, { waitUntil: 'domcontentloaded', timeout: options.timeoutMs })
     const main = await withTimeout(page.evaluate(() => window.__bench!.main), options.timeoutMs, `${options.selector} on ${options.url}`)
+    if (options.untilQuiet) {
+      const quietMs = 1500
+      const until = Date.now() + options.timeoutMs
+      while (Date.now() - lastRequest < quietMs && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 100))
+    }
     counting = false
     const { metrics } = await cdp.send('Performance.getMetrics')
     const script = (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? NaN) * 1000

@@ -1,7 +1,8 @@
 // `npm run bench`: the app's cold start against two baselines on the same
 // stand-in, under mobile throttling, side by side and alternating.
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process'
-import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliCompressSync, gzipSync } from 'node:zlib'
 import { consent } from '@/app/manifest'
@@ -60,9 +61,10 @@ function compressAll(folder: string): void {
   }
 }
 
-function startStandIn(): Promise<{ url: string; child: ChildProcess }> {
+function startStandIn(dataDir: string): Promise<{ url: string; child: ChildProcess }> {
+  // A world of its own, freshly seeded: the bench neither reads nor changes the demo's.
   const child = spawn(process.execPath, ['dist-server/main.js'], {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', APP_DIST: 'dist-bench/site' },
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', APP_DIST: 'dist-bench/site', STANDIN_DATA: dataDir, STANDIN_PUBLIC_URL: '' },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   return new Promise((resolve, reject) => {
@@ -100,7 +102,8 @@ function table(rows: string[][]): string {
 async function main(): Promise<void> {
   assembleSite()
   const chromiumPath = findChromium()
-  const { url, child } = await startStandIn()
+  const dataDir = mkdtempSync(join(tmpdir(), 'fenlo-bench-world-'))
+  const { url, child } = await startStandIn(dataDir)
   try {
     const target = await mainContent(url)
     console.log(`\nbench: ${rounds} rounds of ${variants.map((v) => v.name).join(', ')}, alternating; ${viewport.width}×${viewport.height}, fresh profile, cache off, consent given`)
@@ -136,13 +139,15 @@ async function main(): Promise<void> {
       ]),
     )
 
-    const sizes = measureSizes(site, results.app[0]?.files ?? [])
+    const atStart = await measureOnce({ chromiumPath, url: url + '/', selector: target.selector, storage, timeoutMs, untilQuiet: true })
+    const sizes = measureSizes(site, results.app[0]?.files ?? [], atStart.files)
     console.log('\ngzip sizes')
     console.log(`  entry                        ${kb(sizes.entry)}`)
     console.log(`  everything the first page    ${kb(sizes.firstPage.js)} JS, ${kb(sizes.firstPage.css)} CSS${sizes.firstPage.other.length ? `, fonts: ${sizes.firstPage.other.join(' ')}` : ''}`)
-    if (sizes.largestPage) console.log(`  largest lazy page            ${kb(sizes.largestPage.js + sizes.largestPage.css)} (${sizes.largestPage.name}: ${kb(sizes.largestPage.js)} JS, ${kb(sizes.largestPage.css)} CSS beyond the first page)`)
+    if (sizes.largestPage) console.log(`  largest lazy page            ${kb(sizes.largestPage.js + sizes.largestPage.css)} (${sizes.largestPage.name}: ${kb(sizes.largestPage.js)} JS, ${kb(sizes.largestPage.css)} CSS beyond what the app loads at start)`)
   } finally {
     child.kill()
+    rmSync(dataDir, { recursive: true, force: true })
   }
 }
 

@@ -37,17 +37,24 @@ function closure(manifest: Manifest, key: string, seen = new Set<string>()): Set
   return seen
 }
 
-export function measureSizes(site: string, loaded: readonly { path: string; type: string }[]): Sizes {
+/**
+ * `loaded`: what the first page fetched until its main content was drawn;
+ * `atStart`: all the app fetched at start (the first page, then what it
+ * preloads once idle), which a later page does not fetch again.
+ */
+export function measureSizes(site: string, loaded: readonly { path: string; type: string }[], atStart: readonly { path: string }[]): Sizes {
   const manifest = JSON.parse(readFileSync(join(site, '.vite/manifest.json'), 'utf8')) as Manifest
   const size = (file: string) => gzipSize(site, file)
   const entryChunk = Object.values(manifest).find((chunk) => chunk.isEntry)
-  const loadedFiles = new Set(loaded.map((file) => file.path.replace(/^\//, '')))
+  const fileNames = (files: readonly { path: string }[]) => new Set(files.map((file) => file.path.replace(/^\//, '')))
+  const loadedFiles = fileNames(loaded)
+  const startFiles = fileNames([...loaded, ...atStart])
   const sum = (files: Iterable<string>, ending: string) => [...files].filter((file) => file.endsWith(ending)).reduce((n, file) => n + size(file), 0)
 
   let largestPage: Sizes['largestPage'] = null
   for (const [key, chunk] of Object.entries(manifest)) {
     if (!chunk.isDynamicEntry || !pageFolder.test(key)) continue
-    const files = [...closure(manifest, key)].filter((file) => !loadedFiles.has(file))
+    const files = [...closure(manifest, key)].filter((file) => !startFiles.has(file))
     const js = sum(files, '.js')
     const css = sum(files, '.css')
     if (!largestPage || js + css > largestPage.js + largestPage.css) largestPage = { name: key.replace(/^src\/|\.vue$/g, ''), js, css }

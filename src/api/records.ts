@@ -157,3 +157,54 @@ export interface CooperateRequest {
   contacts: string
   tel: string
 }
+
+// --- Shops and free-meal activities ---
+
+/** Platform of a shop: 1 Meituan, 2 Ele.me. */
+export type PlatformType = 1 | 2
+
+/** One free-meal activity of a shop; also the `activity` of an order's details. */
+export interface ActivityRecord {
+  id: number
+  /** Slots a day. */
+  day_num: number
+  /** Slots taken today; equal to `day_num` means sold out. */
+  total_count: number
+  /** 0 to 100: the progress line. */
+  percent: number
+  /** 0: grabbing has not opened yet. */
+  is_work: number | string
+  /** When grabbing opens. */
+  order_open_time: string
+  /** Yuan; 0 means no minimum. */
+  minimum_amount: string
+  /** Yuan, for non-members. */
+  rebate_amount: string
+  /** Yuan, for members. */
+  member_rebate_amount: string
+  /** 1: a five-star review screenshot is required; 2: none ("无需品鉴"). */
+  is_comment: number
+  /** The activity's requirements text. */
+  activity_ask?: string
+  [field: string]: unknown
+}
+
+/** A free-meal shop (`is_cps` 0) of the shop list and of "/api/shop/details". */
+export interface FreeMealShop {
+  is_cps: 0
+  id: number
+  name: string
+  logo: string
+  type: PlatformType
+  /** Kilometres from the list position. */
+  distance: number | string
+  /** 0: the shop is closed now. */
+  is_work: number | string
+  /** When the shop opens, shown while it is closed. */
+  open_time: string
+  activity: ActivityRecord[]
+  /** Shop details only: the address and the shop's page in the platform's mini program. */
+  address?: string
+  path?: string
+  [field: string]: unknown
+}

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { bridge } from '@/bridge'
 import type { SimulatedPhone } from '@/bridge/simulated'
-import { isSecretField, report } from './analytics'
+import { storage } from '@/shell/storage'
+import { analyticsUser, isSecretField, report } from './analytics'
 
 const phone = bridge as SimulatedPhone
 const sent = () => phone.callsOf('reportEvent')
@@ -27,8 +28,25 @@ describe('report', () => {
   )
 
   it('drops secrets inside nested records and lists too', () => {
-    report('e', { user: { id: 1, password: 'x' }, steps: [{ code: '1234', n: 1 }] })
-    expect(sent()).toEqual([['e', { user: { id: 1 }, steps: [{ n: 1 }] }]])
+    report('e', { form: { id: 1, password: 'x' }, steps: [{ code: '1234', n: 1 }] })
+    expect(sent()).toEqual([['e', { form: { id: 1 }, steps: [{ n: 1 }] }]])
+  })
+
+  it('tells of the user only the id and the member flag, whatever the caller passes', () => {
+    const user = { id: '1001', is_member: 1, username: '13800138000', app_openid: 'wx-1', money: '12.50', nickname: '吃货' }
+    report('shop_in', { shop_name: '小馆', user })
+    report('e', { user: null })
+    expect(sent()).toEqual([
+      ['shop_in', { shop_name: '小馆', user: { id: 1001, is_member: 1 } }],
+      ['e', { user: {} }],
+    ])
+  })
+
+  it('reads the stored user for a payload', () => {
+    localStorage.clear()
+    expect(analyticsUser()).toEqual({})
+    storage.set('userinfo', { id: 7, username: '13900139000', nickname: 'n', avatar: '', is_member: 0 })
+    expect(analyticsUser()).toEqual({ id: 7, is_member: 0 })
   })
 
   it.each(['tel', 'phone', 'type', 'shop_name', 'user', 'order_id', 'passport_no'])('keeps the field "%s"', (key) => {

@@ -2,6 +2,8 @@
 // never leave the app this way, whatever a caller puts into a payload.
 import { bridge } from '@/bridge'
 import type { EventPayload } from '@/bridge/types'
+import { readNumber, readObject } from '@/api/read'
+import { storage } from '@/shell/storage'
 
 // Compared without case, "_" or "-": "image_code", "imagesCode" and "sms-code" alike.
 const secretNames = new Set([
@@ -33,6 +35,27 @@ function clean(value: unknown, depth: number): unknown {
   return kept
 }
 
+/** What an event tells of the user: who, and whether a member; never the phone, openid or balances. */
+export interface AnalyticsUser {
+  id: number
+  is_member: number
+}
+
+function userFields(user: unknown): AnalyticsUser | Record<string, never> {
+  const record = readObject(user)
+  if (!('id' in record)) return {}
+  return { id: readNumber(record.id), is_member: readNumber(record.is_member) }
+}
+
+/** The stored user, for a payload's `user` field. */
+export function analyticsUser(): AnalyticsUser | Record<string, never> {
+  return userFields(storage.get('userinfo'))
+}
+
 export function report(name: string, payload?: Record<string, unknown>): void {
-  bridge.reportEvent(name, payload === undefined ? undefined : (clean(payload, 0) as EventPayload))
+  if (payload === undefined) return bridge.reportEvent(name)
+  const cleaned = clean(payload, 0) as EventPayload
+  // Whatever a caller passes as `user`, only its id and member flag go out.
+  if ('user' in cleaned) cleaned.user = userFields(cleaned.user)
+  bridge.reportEvent(name, cleaned)
 }

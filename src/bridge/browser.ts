@@ -2,6 +2,7 @@
 import { manifest } from '@/app/manifest'
 import type { NetworkType, PhoneBridge } from './types'
 import { webViewFrameFor } from './webViewFrame'
+import { wgs84ToGcj02 } from './gcj02'
 
 interface NetworkInformationLike {
   type?: string
@@ -57,12 +58,23 @@ export function createBrowserBridge(onQuit: () => void): PhoneBridge {
     },
 
     // --- Device permissions, the album and the in-app web view ---
-    async permissionState() {
+    async permissionState(permission) {
       // A browser needs no permission to read a picture the user picks.
-      return 'granted'
+      if (permission !== 'ACCESS_FINE_LOCATION') return 'granted'
+      try {
+        const status = await navigator.permissions.query({ name: 'geolocation' })
+        return status.state
+      } catch {
+        return 'prompt'
+      }
     },
-    async requestPermission() {
-      return true
+    async requestPermission(permission) {
+      if (permission !== 'ACCESS_FINE_LOCATION') return true
+      // Asking for a fix is how a page asks a browser for the permission.
+      return browserFix(false).then(
+        () => true,
+        () => false,
+      )
     },
     pickImage() {
       return pickWithFileInput()
@@ -88,7 +100,41 @@ export function createBrowserBridge(onQuit: () => void): PhoneBridge {
     async callCloudFunction(name) {
       throw new Error(`no cloud service for "${name}" in a browser`)
     },
+
+    // --- WeChat's share service, the clipboard, location and haptics ---
+    // A browser has no share services, so WeChat is never among them.
+    async listShareServices() {
+      return []
+    },
+    async openCustomerServiceChat() {
+      throw new Error('WeChat is not available in a browser')
+    },
+    async launchMiniProgram() {
+      throw new Error('WeChat is not available in a browser')
+    },
+    async setClipboard(text) {
+      if (!window.isSecureContext || !navigator.clipboard) throw new Error('the clipboard needs a secure page')
+      await navigator.clipboard.writeText(text)
+    },
+    getLocation(options) {
+      return browserFix(options.highAccuracy)
+    },
+    hapticTick() {
+      navigator.vibrate?.(15)
+    },
   }
+}
+
+/** The browser's geolocation as a gcj02 fix; rejects with a failure record. */
+function browserFix(highAccuracy: boolean): Promise<{ latitude: number; longitude: number }> {
+  return new Promise((resolve, reject) => {
+    if (!('geolocation' in navigator)) return reject({ errMsg: 'getLocation:fail no geolocation in this browser' })
+    navigator.geolocation.getCurrentPosition(
+      (fix) => resolve(wgs84ToGcj02(fix.coords.latitude, fix.coords.longitude)),
+      (error) => reject({ errMsg: `getLocation:fail ${error.message}`, errCode: error.code }),
+      { enableHighAccuracy: highAccuracy, timeout: 15_000 },
+    )
+  })
 }
 
 /** The browser's file chooser for one picture; null when the user closes it. */

@@ -52,12 +52,44 @@ export interface PhoneBridge {
   wechatAuthorize(): Promise<{ code: string }>
   /** Calls a cloud function of the app shell's cloud service. */
   callCloudFunction(name: string, data: Record<string, unknown>): Promise<{ result: unknown }>
+
+  // --- WeChat's share service, the clipboard, location and haptics ---
+  /**
+   * The ids of the phone's share services ("weixin" when WeChat is there).
+   * Rejects with the phone's own failure record when they can't be listed.
+   */
+  listShareServices(): Promise<string[]>
+  /** Through the "weixin" share service; the user leaves the app for WeChat. */
+  openCustomerServiceChat(options: { corpid: string; url: string }): Promise<void>
+  /** Through the "weixin" share service; `type` 0 is the release version. */
+  launchMiniProgram(options: MiniProgramLaunch): Promise<void>
+  /** Copies text without the system's own notice; rejects when the copy is refused. */
+  setClipboard(text: string): Promise<void>
+  /** A device fix; rejects with the phone's failure record. */
+  getLocation(options: { type: 'gcj02'; highAccuracy: boolean }): Promise<LocationFix>
+  /** iOS: the system's impact feedback; Android: a short vibration. */
+  hapticTick(): void
+}
+
+// --- WeChat's share service, the clipboard, location and haptics ---
+
+export interface MiniProgramLaunch {
+  /** The mini program's original id. */
+  id: string
+  path: string
+  type: 0 | 1 | 2
+}
+
+/** Degrees in the gcj02 system, as the phone reports them. */
+export interface LocationFix {
+  latitude: number
+  longitude: number
 }
 
 // --- Device permissions, the album and the in-app web view ---
 
 /** Device permissions the app asks for, by their Android names. */
-export type PermissionId = 'WRITE_EXTERNAL_STORAGE'
+export type PermissionId = 'WRITE_EXTERNAL_STORAGE' | 'ACCESS_FINE_LOCATION'
 
 export type PermissionState = 'granted' | 'denied' | 'prompt'
 

@@ -100,6 +100,8 @@ export function freshApp(script: Partial<PhoneScript> = {}): void {
   document.body.innerHTML = ''
   phone.script = { ...defaultScript, phoneServiceMs: 0, ...script }
   phone.closeOneClick()
+  phone.returnToApp()
+  phone.clipboard = ''
   phone.calls.length = 0
   resetNavigation()
   configureNavigation({ loader: loadPageComponent, history: null, exit: () => {} })

@@ -1,0 +1,58 @@
+// The one boundary where backend records become the app's typed records. The
+// backend is loose with types (numbers as text, text as numbers, a missing
+// list as null), so each field is read as what the app uses it for, and a
+// wrong-typed value gives the field's default instead of breaking the page.
+import type { UserInfo } from './records'
+
+export type Loose = Record<string, unknown>
+
+/** A record, or an empty one for anything else (null, a list, a text). */
+export function readObject(value: unknown): Loose {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {}
+}
+
+/** Text as text, a finite number as its text, anything else the fallback. */
+export function readText(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return fallback
+}
+
+/** A finite number, or numeric text as its number; anything else the fallback. */
+export function readNumber(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value)
+    if (Number.isFinite(parsed)) return parsed
+  }
+  return fallback
+}
+
+/** A list read item by item; anything but a list is the empty list. */
+export function readList<T>(value: unknown, readItem: (item: unknown) => T): T[] {
+  return Array.isArray(value) ? value.map(readItem) : []
+}
+
+/** `1`, `"1"` and `true` are on; everything else is off. */
+export function readFlag(value: unknown): 0 | 1 {
+  return value === true || readNumber(value, 0) === 1 ? 1 : 0
+}
+
+/** The signed-in user, from "/api/user/info" or from storage. */
+export function readUserInfo(value: unknown): UserInfo {
+  const raw = readObject(value)
+  const user: UserInfo = {
+    ...raw,
+    id: readNumber(raw.id),
+    username: readText(raw.username),
+    nickname: readText(raw.nickname),
+    avatar: readText(raw.avatar),
+    is_member: readNumber(raw.is_member),
+  }
+  for (const key of ['member_expiry_time', 'money', 'all_money', 'income_money', 'app_openid'] as const) {
+    if (key in raw) user[key] = readText(raw[key])
+  }
+  if ('create_order_num' in raw) user.create_order_num = readNumber(raw.create_order_num)
+  if ('guide_steps' in raw) user.guide_steps = { steps: readNumber(readObject(raw.guide_steps).steps) }
+  return user
+}

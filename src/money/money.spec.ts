@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest'
+import { centsToYuan, centsToYuanShort, divideRoundHalfUp, yuanToCents } from './money'
+
+describe('yuanToCents', () => {
+  it.each([
+    ['12.99', 1299],
+    ['12.5', 1250],
+    ['12.', 1200],
+    ['.5', 50],
+    ['0', 0],
+    [' 100.99 ', 10099],
+    ['1.005', 101],
+    ['1.004', 100],
+    [12.99, 1299],
+    [0.1 + 0.2, 30],
+    [69.9, 6990],
+    [100, 10000],
+    ['-3.5', -350],
+  ])('%j is %i cents', (value, cents) => {
+    expect(yuanToCents(value)).toBe(cents)
+  })
+
+  it.each(['', '.', 'abc', '1.2.3', '1,5', '¥5', null, undefined, NaN, Infinity, {}, '1e3'])('%j is no amount', (value) => {
+    expect(yuanToCents(value)).toBeNull()
+  })
+})
+
+describe('yuan text', () => {
+  it.each([
+    [1250, '12.50', '12.5'],
+    [6990, '69.90', '69.9'],
+    [9900, '99.00', '99'],
+    [1205, '12.05', '12.05'],
+    [5, '0.05', '0.05'],
+    [0, '0.00', '0'],
+    [-2910, '-29.10', '-29.1'],
+  ])('%i cents', (cents, fixed, short) => {
+    expect(centsToYuan(cents)).toBe(fixed)
+    expect(centsToYuanShort(cents)).toBe(short)
+  })
+})
+
+describe('divideRoundHalfUp', () => {
+  it.each([
+    [285, 10, 29],
+    [284, 10, 28],
+    [5, 10, 1],
+    [4, 10, 0],
+    [-5, 10, -1],
+    [10, 3, 3],
+  ])('%i / %i → %i', (n, d, expected) => {
+    expect(divideRoundHalfUp(n, d)).toBe(expected)
+  })
+
+  it('has no result for a zero divisor', () => {
+    expect(divideRoundHalfUp(1, 0)).toBeNaN()
+  })
+})
