@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliCompressSync, gzipSync } from 'node:zlib'
 import { consent } from '@/app/manifest'
+import { simulatedPosition } from '@/bridge/simulated'
 import { measureOnce, throttling, viewport, type RunResult } from './measure'
 import { measureSizes } from './sizes'
 import { fixed, kb, ratio, roundOrder, spread, type Spread } from './stats'
@@ -22,8 +23,8 @@ const variants = [
 ] as const
 type VariantName = (typeof variants)[number]['name']
 
-// Where the list is asked for: the same stored position for all three.
-const position = { lat: 30.27415, lng: 120.15515 }
+// Where the list is asked for: the simulated phone's own position, stored for all three.
+const position = { lat: simulatedPosition.latitude, lng: simulatedPosition.longitude }
 const storage = {
   'fenlo-sim:consent': consent.textVersion,
   'fenlo:lat': JSON.stringify(position.lat),

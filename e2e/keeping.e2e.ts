@@ -7,7 +7,7 @@ describe('a stand-in restart', () => {
   it('in the middle of a signed-in flow keeps the session, the upload and the change', async () => {
     const { page } = await openApp({ phone: { oneClickAvailable: false } })
     // Signed in by password, as a user does.
-    await topFrame(page).locator('.van-tabbar').getByText('我的').click()
+    await topFrame(page).getByTestId('tab-bar').getByText('我的').click()
     await expect.poll(() => topRoute(page)).toBe('pages/me/me')
     await topFrame(page).getByTestId('me-header').getByText('登录').click()
     await expect.poll(() => topRoute(page)).toBe('pages/logon/VerificationCode')
@@ -40,7 +40,7 @@ describe('a stand-in restart', () => {
     // The picture uploaded before the restart is still served.
     expect(await page.evaluate(async (src) => (await fetch(src)).status, uploaded)).toBe(200)
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/index/index')
-    await topFrame(page).locator('.van-tabbar').getByText('我的').click()
+    await topFrame(page).getByTestId('tab-bar').getByText('我的').click()
     await topFrame(page).getByTestId('me-header').getByText('重启之后').waitFor()
     // Drawn from what the restarted stand-in answers, not from what the page had.
     await page.reload()

@@ -4,4 +4,9 @@
 import { cleaner } from '@/components/SafeHtml/cleaner'
 import { preloadUi } from '@/shell/ui'
 
-if (typeof window !== 'undefined') await Promise.all([cleaner.load(), preloadUi()])
+if (typeof window !== 'undefined') {
+  await Promise.all([cleaner.load(), preloadUi()])
+  // The first template with a Vant control starts the component resolver, which
+  // takes seconds; here that stays out of the first test's time limit.
+  await import('@/shell/RefreshSpinner.vue')
+}
