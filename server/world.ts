@@ -5,8 +5,11 @@
 import type { CustomerServiceData, OfficialAccountInfo, UserInfo } from '../src/api/records'
 import type { AlipayAccount, CooperateRequest, NoticeRecord, NoticeType, SettleInRequest } from '../src/api/records'
 import { seedAccounts } from './seedAccounts'
+import { seedOrders, type SeedOrder } from './seed/orders'
+import { seedCategories, seedCpsShops, seedShops, type SeedCpsShop, type SeedShop } from './seed/shops'
+import { seedHome, type HomeWorld } from './seed/home'
+import type { ShopCategory } from '../src/api/records'
 import type { StoredUpload } from './uploads'
-import { seedShops, type SeedShop } from './seed/shops'
 
 export interface SeedUser extends UserInfo {
   password: string
@@ -45,6 +48,16 @@ export interface World {
   // --- Shops and free-meal activities ---
   /** Every shop of the lists; free-meal shops are seeded in seed/shops.ts. */
   shops: SeedShop[]
+
+  // --- Free-meal orders ---
+  /** Every user's free-meal orders; seeded in seed/orders.ts. */
+  freeMealOrders: SeedOrder[]
+
+  // --- Home tab ---
+  /** The affiliate shops of both platforms among the free-meal ones. */
+  cpsShops: SeedCpsShop[]
+  categories: ShopCategory[]
+  home: HomeWorld
 }
 
 // --- Sign-in ---
@@ -107,6 +120,10 @@ export function createWorld(): World {
     ...seedAccounts(),
     login: createLoginWorld(),
     shops: seedShops(),
+    freeMealOrders: seedOrders(seedShops()),
+    cpsShops: seedCpsShops(),
+    categories: seedCategories.map((category) => ({ ...category })),
+    home: seedHome(),
   }
 }
 

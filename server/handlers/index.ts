@@ -8,6 +8,10 @@ import { accountHandlers, accountUploads } from './account'
 import { contentHandlers } from './content'
 import { noticeHandlers } from './notice'
 import { merchantHandlers } from './merchant'
+import { orderHandlers } from './order'
+import { shopDetailsHandlers } from './shopDetails'
+import { shopHandlers, shopPaths } from './shops'
+import { homeHandlers } from './home'
 
 export const handlers: Handlers = {
   ...commonHandlers,
@@ -17,9 +21,13 @@ export const handlers: Handlers = {
   ...contentHandlers,
   ...noticeHandlers,
   ...merchantHandlers,
+  ...orderHandlers,
+  ...shopDetailsHandlers,
+  ...shopHandlers,
+  ...homeHandlers,
 }
 
-export const pathHandlers: PathHandlers = { ...commonPaths }
+export const pathHandlers: PathHandlers = { ...commonPaths, ...shopPaths }
 
 /** Multipart upload paths, answered with the envelope as the reply text. */
 export const uploadHandlers: UploadHandlers = { ...accountUploads }

@@ -12,6 +12,8 @@ import type {
   ResellerCustomerService,
   SettleInRequest,
 } from './records'
+import type { ActivityOrderCheck, FreeMealShop, GrabResult, OrderDetailRecord } from './records'
+import type { BannerRecord, GeoDistance, MenuPage, RewardLists, ShopCategory, SystemNotice, UserPlace } from './records'
 
 type NoFields = Record<string, never>
 
@@ -52,6 +54,24 @@ export interface OperationContracts {
   getCustomerService: { req: { city: string }; res: ResellerCustomerService | null }
   shopsruzhu: { req: SettleInRequest; res: null }
   shangwuhezuo: { req: CooperateRequest; res: null }
+
+  // --- Free-meal participation ---
+  checkActivityIsOrder: { req: { shop_activity_id: number | string }; res: ActivityOrderCheck }
+  GetshopsDetails: { req: { shop_id: number | string }; res: FreeMealShop }
+  GetbwcorderDetails: { req: { order_id: number | string }; res: OrderDetailRecord }
+  placeanorder: { req: { shop_activity_id: number | string; is_new: 1; client: string }; res: GrabResult }
+  orderClickSteps: { req: { steps: number; order_id: number | string }; res: null }
+  SenAppletTemplates: { req: Record<string, unknown>; res: null }
+  getAppletTemplates: { req: NoFields; res: unknown }
+  // --- Home tab ---
+  getTabbarList: { req: { version: string }; res: unknown }
+  ResolveAddress: { req: { lat: number; lng: number }; res: UserPlace }
+  getGeoDistance: { req: { lat1: number | ''; lng1: number | ''; lat2: number; lng2: number }; res: GeoDistance }
+  gethomeBanner: { req: { client: 'h5' }; res: BannerRecord[] }
+  GetMenulist: { req: NoFields; res: MenuPage[] }
+  getrewardList: { req: NoFields; res: RewardLists }
+  getSystemNotice: { req: NoFields; res: SystemNotice | null }
+  bwcShopscategory: { req: { client: 'h5' }; res: ShopCategory[] }
 }
 
 export type RequestOf<N extends OperationName> = N extends keyof OperationContracts
