@@ -19,6 +19,9 @@ describe('a stand-in restart', () => {
     await login.getByRole('checkbox').click()
     await login.getByRole('button', { name: '立即登录' }).click()
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/me/me')
+    // The history steps back to the Me tab after the stack did; a new address
+    // typed before that would be replaced by the Me tab's.
+    await expect.poll(() => page.url(), { timeout: 5000 }).toMatch(/#\/pages\/me\/me$/)
 
     // The profile page by its address (loaded afresh: the token is in storage).
     await page.goto(page.url().replace(/#.*$/, '#/subpackageA/pages/infoEdit'))
