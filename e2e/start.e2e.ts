@@ -56,10 +56,13 @@ describe('the first screen', () => {
     const { page } = session
     await page.getByTestId('consent').getByText('用户协议和隐私政策').waitFor()
     expect((await fetched(page)).some((file) => file.startsWith('ConsentDialog-'))).toBe(true)
+    await page.screenshot({ path: '/tmp/fenlo-consent.png' })
     await page.getByRole('button', { name: '同意并使用' }).click()
     // The stand-in offers 1.1.7 to this phone's 1.1.6.
     const dialog = page.locator('.update-dialog')
     await dialog.getByText('检测到有新版本！').waitFor()
+    await page.waitForFunction(() => !document.querySelector('.van-dialog[class*="-enter-"]'))
+    await page.screenshot({ path: '/tmp/fenlo-update.png' })
     await dialog.getByRole('button', { name: '暂不升级' }).click()
     await dialog.waitFor({ state: 'hidden' })
     await page.getByTestId('tab-bar').waitFor()
@@ -72,6 +75,8 @@ describe('the first screen', () => {
     const before = await fetched(page)
     await page.getByTestId('city-line').click()
     await page.locator('.van-picker__confirm').waitFor()
+    await page.waitForFunction(() => !document.querySelector('.van-popup[class*="-enter-"]'))
+    await page.screenshot({ path: '/tmp/fenlo-area.png' })
     const loaded = (await fetched(page)).filter((file) => !before.includes(file))
     expect(loaded.length).toBeGreaterThan(0)
     await page.locator('.van-picker__confirm').click()
