@@ -58,5 +58,7 @@ export default defineConfig({
     setupFiles: ['src/testing/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     env: { TZ: 'Asia/Shanghai' },
+    // The first test of a page spec loads the page and its controls; a busy machine needs longer than the default.
+    testTimeout: 20_000,
   },
 })

@@ -67,7 +67,7 @@ export function isLoadingShown(): boolean {
   return loadingShown
 }
 
-/** Resolves with which button was tapped; never rejects. */
+/** Resolves with which button was tapped (the back button counts as cancel); never rejects. */
 export async function modal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   try {
     return await (await preloadUi()).modal(options)
