@@ -34,5 +34,6 @@ declare module 'vue' {
     VanProgress: typeof import('vant/es')['Progress']
     VanTabbar: typeof import('vant/es')['Tabbar']
     VanTabbarItem: typeof import('vant/es')['TabbarItem']
+    VanUploader: typeof import('vant/es')['Uploader']
   }
 }

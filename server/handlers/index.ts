@@ -12,6 +12,7 @@ import { orderHandlers } from './order'
 import { shopDetailsHandlers } from './shopDetails'
 import { shopHandlers, shopPaths } from './shops'
 import { homeHandlers } from './home'
+import { proofHandlers, proofUploads } from './proof'
 
 export const handlers: Handlers = {
   ...commonHandlers,
@@ -25,9 +26,10 @@ export const handlers: Handlers = {
   ...shopDetailsHandlers,
   ...shopHandlers,
   ...homeHandlers,
+  ...proofHandlers,
 }
 
 export const pathHandlers: PathHandlers = { ...commonPaths, ...shopPaths }
 
 /** Multipart upload paths, answered with the envelope as the reply text. */
-export const uploadHandlers: UploadHandlers = { ...accountUploads }
+export const uploadHandlers: UploadHandlers = { ...accountUploads, ...proofUploads }

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Route } from '@/shell/registry'
+import { loadPageComponent } from '@/shell/pageModules'
 import { pageUrl, recordParam } from '@/shell/query'
 import { navigateBack, navigateTo } from '@/shell/navigation'
 import { storage } from '@/shell/storage'
@@ -50,6 +51,11 @@ const orderQuery = { data: recordParam(activity), sid: 101, orderid: 902, title:
 
 let backend: FakeBackend
 let wrapper: VueWrapper | undefined
+
+// The page and its Vant parts load once here, so the first test's clock is not the import's.
+beforeAll(async () => {
+  await Promise.all(Object.values(routes).map((route) => loadPageComponent(route)))
+}, 30_000)
 
 beforeEach(() => {
   freshApp()
