@@ -68,7 +68,7 @@ describe('the OCR uploads', () => {
     await check(9002, '123456789012345678')
     const reply = await upload('order', 9002)
     expect(reply).toMatchObject({ status: 1, result: { order_no: '123456789012345678' } })
-    const address = String(reply.result.show_path)
+    const address = String(reply.result?.show_path)
     expect(ctx().uploads.isOwn(address, 1001)).toBe(true)
     expect(await upload('shop', 9002)).toMatchObject({ status: 1, result: { shop_name: '老弄堂生煎', pay_amount: '38.80' } })
   })
@@ -99,7 +99,7 @@ describe('the submission', () => {
   async function proved() {
     await check(9001, '123456789012345678')
     const shots = await Promise.all((['order', 'shop', 'review'] as const).map((kind) => upload(kind, 9001)))
-    return shots.map((reply) => String(reply.result.show_path))
+    return shots.map((reply) => String(reply.result?.show_path))
   }
 
   it('takes the proof and puts the order in review', async () => {
