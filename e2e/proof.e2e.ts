@@ -113,3 +113,44 @@ describe('a rejected screenshot', () => {
     await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('shopInfoPages/pages/orderSubmitok/orderSubmitok')
   })
 })
+
+describe('the newcomer guide', () => {
+  it('leads a user without orders step by step, and the backend keeps the step', async () => {
+    // User 1003 has no order yet and signs in through WeChat only: Ele.me needs no phone.
+    const newcomer = { token: 'demo-token-1003', userinfo: { id: 1003, username: '', nickname: '', avatar: '', is_member: 0 } }
+    const { page } = await openApp({ hash: activityHash(1011), storage: newcomer })
+    const frame = topFrame(page)
+    await overlayGone(page)
+    const bubbles = async () => (await frame.getByTestId('guide-bubble').allTextContents()).map((text) => text.replace(/\s+/g, ''))
+    await expect.poll(bubbles).toEqual(['注意要求和实付金额详细说明', '去饿了么小程序领红包即可锁定名额'])
+    await frame.getByTestId('guide-bubble').getByText('详细说明').click()
+    const requirement = page.getByTestId('requirement-popup')
+    await requirement.getByText('2.订单实付金额满20.00返8.00').waitFor()
+    await shot(page, '7-guide-requirement')
+    await requirement.getByRole('button', { name: '知道了' }).click()
+
+    await page.waitForTimeout(600)
+    await frame.getByTestId('red-packet').click()
+    await backFromWechat(page)
+    await frame.getByTestId('section-one').getByTestId('deadline').waitFor()
+    await expect.poll(bubbles).toEqual(['去饿了么小程序下单'])
+    await frame.getByTestId('go-to-shop').click()
+    await backFromWechat(page)
+    await expect.poll(bubbles).toEqual(['提交订单号详细说明'])
+    await shot(page, '8-guide-number')
+
+    await frame.getByTestId('order-number').fill('123456789012345679')
+    await frame.getByTestId('submit-number').click()
+    await expect.poll(bubbles, { timeout: 5000 }).toEqual(['订单须已完成详细说明', '上传订单号和下单时间截图详细说明'])
+    await frame.getByTestId('guide-bubble').getByText('详细说明').first().click()
+    await page.getByTestId('step-help').getByText('订单须已送达且自动或手动确认收货。饿了么里展示的订单状态须是已完成').waitFor()
+    await shot(page, '9-guide-help')
+    await page.getByTestId('step-help').getByRole('button', { name: '我知道了' }).click()
+
+    const kept = await page.evaluate(async () => {
+      const reply = await fetch('/api/user/info', { method: 'POST', headers: { 'Content-Type': 'application/json', authorization: 'demo-token-1003' }, body: '{}' })
+      return ((await reply.json()) as { result: { guide_steps: unknown } }).result.guide_steps
+    })
+    expect(kept).toEqual({ steps: 3 })
+  })
+})
