@@ -128,6 +128,15 @@ export function pictureType(data: Buffer): PictureType | null {
   return null
 }
 
+/** What an upload of one picture holds in its field "file": the bytes and their checked type, or why it is refused. */
+export function uploadedPicture(files: FilePart[], maxBytes: number): { data: Buffer; type: PictureType } | { refused: string } {
+  const file = files.find((part) => part.field === 'file')
+  if (!file) return { refused: '请选择图片' }
+  if (file.data.length > maxBytes) return { refused: `图片不能超过${Math.floor(maxBytes / 1024 / 1024)}MB` }
+  const type = pictureType(file.data)
+  return type ? { data: file.data, type } : { refused: '只能上传图片' }
+}
+
 export const pictureExtensions: Record<PictureType, string> = {
   'image/png': 'png',
   'image/jpeg': 'jpg',

@@ -1,7 +1,7 @@
 // Account operations of the settings, profile and phone-binding pages, and the
 // avatar upload with the pictures it stores.
 import { expired, ok, refuse } from '../envelope'
-import { pictureType, type UploadHandlers } from '../multipart'
+import { uploadedPicture, type UploadHandlers } from '../multipart'
 import type { Handlers } from '../context'
 
 const smsCodeLifeMs = 5 * 60_000
@@ -95,12 +95,9 @@ export const accountHandlers: Handlers = {
 export const accountUploads: UploadHandlers = {
   '/api/user/uploadAvatar': ({ files }, { user, uploads }) => {
     if (!user) return expired()
-    const file = files.find((part) => part.field === 'file')
-    if (!file) return refuse('请选择图片')
-    if (file.data.length > maxAvatarBytes) return refuse('图片不能超过5MB')
-    const type = pictureType(file.data)
-    if (!type) return refuse('只能上传图片')
-    const address = uploads.save('avatar', user.id, type, file.data)
+    const picture = uploadedPicture(files, maxAvatarBytes)
+    if ('refused' in picture) return refuse(picture.refused)
+    const address = uploads.save('avatar', user.id, picture.type, picture.data)
     if (!address) return refuse('存储空间不足，请稍后再试')
     return ok({ show_path: address }, '上传成功')
   },
