@@ -1,7 +1,12 @@
 // Draws the app's own pictures (tab-bar icons, app images, placeholder
-// interface pictures) and writes them as PNG files. No dependencies.
+// interface pictures) and writes them as PNG files. The shapes need nothing
+// but Node; the pictures that carry words (the beginner's guide, the
+// cooperation banner) are drawn by Debian's Chromium through playwright-core
+// and need a Chinese font (Debian's fonts-wqy-microhei or fonts-noto-cjk);
+// without one they are left as they are.
 // Run: node scripts/make-pictures.mjs
 import { deflateSync } from 'node:zlib';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -265,10 +270,11 @@ function chatBubble(c, cx, cy, rx, ry, col, dot) {
 }
 // seeded pseudo random numbers, so the pictures are the same on every run
 function rng(seed) { let s = seed >>> 0; return () => ((s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32); }
-function sprinkle(c, n, seed, col, alpha, rMin, rMax, shape = 'circle') {
+// margin > 0 keeps every dot that far inside the picture's edges
+function sprinkle(c, n, seed, col, alpha, rMin, rMax, shape = 'circle', margin = 0) {
   const r = rng(seed);
   for (let i = 0; i < n; i++) {
-    const x = r() * c.w, y = r() * c.h, rad = rMin + r() * (rMax - rMin);
+    const x = margin + r() * (c.w - 2 * margin), y = margin + r() * (c.h - 2 * margin), rad = rMin + r() * (rMax - rMin);
     c.fill(shape === 'star' ? star(x, y, rad) : circle(x, y, rad), col, alpha);
   }
   return c;
@@ -551,11 +557,6 @@ h5('image_288.png', 690, 280, (c) => {
 });
 h5('rztoptu.png', 750, 360, (c) => { banner(c, DEEP, ORANGE, 67); shop(c, 580, 190, 240); });
 h5('Frame1976_bg.png', 750, 420, (c) => { c.all(lin(0, 0, 0, 420, ORANGE, '#FFF6E8')); sprinkle(c, 14, 71, WHITE, 0.25, 4, 12); });
-h5('Frame33291.png', 690, 260, (c) => {
-  c.fill(rrect(0, 0, 690, 260, 20), lin(0, 0, 690, 0, '#FFF1DA', PALE));
-  shop(c, 540, 140, 200);
-  pill(c, 50, 80, 280, 30, ORANGE); pill(c, 50, 136, 200, 22, LIGHT);
-});
 h5('5b8-omzefv1.png', 240, 240, (c) => {
   c.fill(circle(120, 120, 110), PALE);
   [60, 90, 120, 150].forEach((h, i) => c.fill(rrect(50 + i * 38, 185 - h, 26, h, 6), i === 3 ? DEEP : ORANGE));
@@ -706,7 +707,8 @@ pub('images/Group-33475.png', 120, 120, (c) => { // default avatar in its frame
   c.fill(circle(60, 60, 59), lin(0, 0, 120, 120, LIGHT, ORANGE)).fill(bg, '#FFF3E0');
   c.fill(circle(60, 50, 19), LIGHT).fill(inter(circle(60, 116, 40), bg), LIGHT);
 });
-pub('images/noData.png', 240, 200, (c) => { emptyState(c); box(c, 120, 110, 150); sprinkle(c, 6, 89, '#E6E6E6', 1, 3, 6); });
+// The dots stay inside the picture: a dot cut by its edge looks like a cut picture.
+pub('images/noData.png', 240, 200, (c) => { emptyState(c); box(c, 120, 110, 150); sprinkle(c, 6, 89, '#E6E6E6', 1, 3, 6, 'circle', 14); });
 pub('images/Frame33412.png', 240, 200, (c) => { // network failure
   emptyState(c);
   cloud(c, 116, 104, 170, '#E3E3E3');
@@ -717,6 +719,44 @@ pub('images/Frame33412.png', 240, 200, (c) => { // network failure
 // --- Free-meal participation ---
 // the closed-shop and refused-grab popups: an empty shop front
 h5('shopDetails/be_without.png', 280, 200, (c) => { emptyState(c); box(c, 140, 110, 150); c.fill(circle(196, 64, 20), LIGHT); });
+
+// Me tab: the settings gear of its title bar and the bind-phone offer's picture.
+h5('me/me_set.png', 96, 96, (c) => {
+  const teeth = Array.from({ length: 8 }, (_, i) => {
+    const a = (i * Math.PI) / 4, x = 48 + 30 * Math.cos(a), y = 48 + 30 * Math.sin(a);
+    return segment(48 + 22 * Math.cos(a), 48 + 22 * Math.sin(a), x, y, 7);
+  });
+  c.fill(union(circle(48, 48, 27), ...teeth), '#333333').erase(circle(48, 48, 11));
+});
+h5('me/lhy_Mask-group.png', 320, 240, (c) => {
+  c.fill(ellipse(160, 214, 100, 12), '#FFE9C7');
+  gift(c, 160, 136, 150, ORANGE, '#FFE08A');
+  crown(c, 236, 54, 70, GOLD, RED);
+  sprinkle(c, 8, 97, LIGHT, 0.8, 3, 7, 'star', 16);
+});
+
+// wallet, withdrawal and Me tab pictures
+const ALIPAY = '#1677FF', WECHAT = '#07C160';
+const disc = (c, col) => c.fill(circle(48, 48, 46), col);
+h5('me/me_zuan_bg.png', 702, 120, (c) => { c.all(lin(0, 0, 702, 0, '#3A2F28', '#5A4A3C')); sprinkle(c, 10, 91, '#F8DCAE', 0.15, 4, 12, 'star'); });
+h5('me/me_zuan_bg2.png', 702, 120, (c) => { c.all(lin(0, 0, 702, 0, '#2B2118', '#7A5A2E')); sprinkle(c, 14, 92, GOLD, 0.25, 4, 12, 'star'); c.fill(circle(640, 20, 90), GOLD, 0.15); });
+h5('me/me_zuan.png', 96, 96, (c) => crown(c, 48, 52, 80, '#C9B59A', '#8E7A62'));
+h5('me/me_zuan2.png', 96, 96, (c) => crown(c, 48, 52, 80, GOLD, RED));
+h5('me/set_alipayicon.png', 96, 96, (c) => { disc(c, ALIPAY); c.fill(union(segment(30, 36, 66, 36, 3.5), segment(48, 24, 48, 46, 3.5), line([[32, 50], [64, 50], [40, 74]], 6), line([[44, 58], [70, 72]], 6)), WHITE); });
+h5('me/set_wxicon.png', 96, 96, (c) => { disc(c, WECHAT); chatBubble(c, 40, 42, 22, 17, WHITE, WECHAT); c.fill(ring(ellipse(60, 58, 18, 14), 4), WECHAT); chatBubble(c, 60, 58, 18, 14, WHITE, WECHAT); });
+h5('me/set_smicon.png', 96, 96, (c) => { disc(c, ALIPAY); c.fill(rrect(26, 28, 44, 40, 6), WHITE).fill(circle(40, 44, 7), ALIPAY).fill(segment(52, 40, 62, 40, 2.5), ALIPAY).fill(segment(52, 50, 62, 50, 2.5), ALIPAY); });
+const menuIcon = (name, draw) => h5(`me/menu_${name}.png`, 96, 96, (c) => { c.fill(circle(48, 48, 44), '#FFF3E0'); draw(c); });
+menuIcon('order', (c) => doc(c, 48, 48, 60, ORANGE, WHITE));
+menuIcon('address', (c) => pin(c, 48, 50, 64, ORANGE));
+menuIcon('notice', (c) => bell(c, 48, 50, 60, ORANGE));
+menuIcon('service', (c) => chatBubble(c, 48, 46, 26, 20, ORANGE, WHITE));
+menuIcon('password', (c) => { c.fill(ring(circle(48, 36, 13), 6), ORANGE).fill(rrect(28, 40, 40, 32, 6), ORANGE).fill(circle(48, 54, 5), WHITE); });
+menuIcon('member', (c) => crown(c, 48, 52, 56, ORANGE, WHITE));
+menuIcon('signin', (c) => coin(c, 48, 48, 26, GOLD, DEEP));
+menuIcon('guide', (c) => c.fill(star(48, 48, 26), ORANGE));
+menuIcon('shop', (c) => shop(c, 48, 52, 60));
+menuIcon('redpacket', (c) => redPacket(c, 30, 22, 36, 52));
+menuIcon('about', (c) => { c.fill(circle(48, 48, 26), ORANGE).fill(segment(48, 44, 48, 62, 3.5), WHITE).fill(circle(48, 35, 4), WHITE); });
 
 // ---------------------------------------------------------------- write
 let total = 0;
@@ -733,3 +773,73 @@ writeFileSync(join(ROOT, H5, 'README.md'),
   'These are the app\'s own placeholder interface pictures, generated by scripts/make-pictures.mjs.\n\n' +
   `These files hold PNG data despite their names (browsers sniff image data, so they display): ${notPng.join(', ')}.\n`);
 console.log(`${pictures.length} pictures, ${(total / 1024).toFixed(1)} KiB`);
+
+// ---------------------------------------------------------------- pictures with words
+// Drawn as small HTML pages by Chromium, so the words are real text in a real font.
+const FONT = "'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif";
+const guideSteps = [
+  ['选择霸王餐', '在首页挑选附近的霸王餐活动，点击“抢”占一个名额'],
+  ['领红包并报名', '点击“领红包并报名”，领取平台红包并锁定名额'],
+  ['进店下单', '跳转外卖平台，在该店铺下单，实付满活动门槛'],
+  ['提交订单号', '回到Fenlo，粘贴平台订单号，系统自动核对'],
+  ['上传截图', '按提示上传订单截图，要求好评的活动再传评价截图'],
+  ['提交审核', '点击“已用餐，提交审核”，等待商家审核'],
+  ['返现到账', '审核通过后返现进入钱包，可提现到支付宝或微信'],
+];
+const textPictures = [
+  {
+    path: H5 + 'beginnerguide/Guide1.png',
+    width: 750,
+    html: `<main class="guide">
+      <header><h1>霸王餐新手指南</h1><p>七步吃到免费外卖</p></header>
+      <ol>${guideSteps.map(([title, line], i) => `<li><b>${i + 1}</b><div><h2>${title}</h2><p>${line}</p></div></li>`).join('')}</ol>
+      <footer>会员返现更多 · 每天都有新名额</footer>
+    </main>`,
+    css: `.guide { width: 750px; background: linear-gradient(180deg, #FFF3E0, #FFFFFF 40%); padding-bottom: 40px; }
+      header { background: linear-gradient(90deg, ${ORANGE}, ${DEEP}); color: #fff; padding: 56px 48px 64px; }
+      h1 { margin: 0; font-size: 52px; letter-spacing: 4px; }
+      header p { margin: 14px 0 0; font-size: 30px; opacity: 0.9; }
+      ol { list-style: none; margin: -28px 32px 0; padding: 0; }
+      li { display: flex; align-items: center; gap: 28px; background: #fff; border: 3px solid #FFE3B3; border-radius: 24px; padding: 30px 28px; margin-bottom: 24px; }
+      li b { flex: none; width: 84px; height: 84px; border-radius: 50%; background: linear-gradient(135deg, ${ORANGE}, ${DEEP}); color: #fff; font-size: 44px; display: flex; align-items: center; justify-content: center; }
+      h2 { margin: 0 0 8px; font-size: 36px; color: #333; }
+      li p { margin: 0; font-size: 27px; line-height: 1.45; color: #777; }
+      footer { text-align: center; font-size: 28px; color: ${DEEP}; margin-top: 16px; }`,
+  },
+  {
+    path: H5 + 'Frame33291.png',
+    width: 690,
+    height: 260,
+    html: `<main class="banner"><div><h1>商务合作</h1><p>诚邀城市运营 · 推广合作伙伴</p><ul><li>流量扶持</li><li>佣金分成</li><li>专属运营</li></ul></div><i></i></main>`,
+    css: `.banner { width: 690px; height: 260px; box-sizing: border-box; border-radius: 20px; padding: 40px 44px; background: linear-gradient(90deg, #FFF1DA, ${PALE}); display: flex; justify-content: space-between; overflow: hidden; }
+      h1 { margin: 0; font-size: 50px; color: ${DEEP}; letter-spacing: 3px; }
+      p { margin: 12px 0 22px; font-size: 26px; color: #8A5A1E; }
+      ul { display: flex; gap: 14px; margin: 0; padding: 0; list-style: none; }
+      li { font-size: 24px; color: #fff; background: ${ORANGE}; border-radius: 22px; padding: 6px 18px; }
+      i { width: 150px; height: 150px; margin-top: 10px; border-radius: 28px; background: #FFD58F url(data:image/png;base64,${(() => { const c = new Canvas(150, 150); shop(c, 75, 80, 120); return c.png().toString('base64'); })()}) center / contain no-repeat; box-shadow: 0 6px 16px rgba(254, 123, 32, 0.25); }`,
+  },
+];
+
+async function drawTextPictures() {
+  const fonts = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  if (fonts.status !== 0 || !fonts.stdout.trim()) {
+    console.log('no Chinese font (fc-list :lang=zh): the pictures with words are left as they are');
+    return;
+  }
+  const { chromium } = await import('playwright-core');
+  const executablePath = process.env.CHROMIUM_PATH || spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim();
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const { path, width, height, html, css } of textPictures) {
+      await page.setViewportSize({ width, height: height ?? 200 });
+      await page.setContent(`<!doctype html><meta charset="utf-8"><style>html, body { margin: 0; background: transparent; font-family: ${FONT}; } ${css}</style>${html}`);
+      const main = page.locator('main');
+      await main.screenshot({ path: join(ROOT, path), omitBackground: true });
+    }
+  } finally {
+    await browser.close();
+  }
+  console.log(`${textPictures.length} pictures with words`);
+}
+await drawTextPictures();

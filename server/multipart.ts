@@ -5,6 +5,7 @@ import type { Readable } from 'node:stream'
 import busboy from 'busboy'
 import type { Context } from './context'
 import type { ApiEnvelope } from '../src/api/records'
+import { expired, ok, refuse } from './envelope'
 
 export interface FilePart {
   field: string
@@ -128,18 +129,30 @@ export function pictureType(data: Buffer): PictureType | null {
   return null
 }
 
-/** What an upload of one picture holds in its field "file": the bytes and their checked type, or why it is refused. */
-export function uploadedPicture(files: FilePart[], maxBytes: number): { data: Buffer; type: PictureType } | { refused: string } {
-  const file = files.find((part) => part.field === 'file')
-  if (!file) return { refused: '请选择图片' }
-  if (file.data.length > maxBytes) return { refused: `图片不能超过${Math.floor(maxBytes / 1024 / 1024)}MB` }
-  const type = pictureType(file.data)
-  return type ? { data: file.data, type } : { refused: '只能上传图片' }
-}
-
 export const pictureExtensions: Record<PictureType, string> = {
   'image/png': 'png',
   'image/jpeg': 'jpg',
   'image/gif': 'gif',
   'image/webp': 'webp',
+}
+
+/**
+ * The one picture of an upload form (field "file"), kept under
+ * /public/uploads/<folder>/ for the signed-in user: its address, or the refusal.
+ */
+export function savePicture(
+  { files }: MultipartForm,
+  { user, uploads }: Context,
+  folder: string,
+  maxBytes: number,
+): ApiEnvelope<{ show_path: string } | null> {
+  if (!user) return expired()
+  const file = files.find((part) => part.field === 'file')
+  if (!file) return refuse('请选择图片')
+  if (file.data.length > maxBytes) return refuse(`图片不能超过${Math.round(maxBytes / 1024 / 1024)}MB`)
+  const type = pictureType(file.data)
+  if (!type) return refuse('只能上传图片')
+  const address = uploads.save(folder, user.id, type, file.data)
+  if (!address) return refuse('存储空间不足，请稍后再试')
+  return ok({ show_path: address }, '上传成功')
 }

@@ -8,11 +8,16 @@ import { accountHandlers, accountUploads } from './account'
 import { contentHandlers } from './content'
 import { noticeHandlers } from './notice'
 import { merchantHandlers } from './merchant'
+import { walletHandlers } from './wallet'
 import { orderHandlers } from './order'
 import { shopDetailsHandlers } from './shopDetails'
+import { orderTabHandlers } from './orderTab'
+import { taskHandlers, taskUploads } from './tasks'
 import { shopHandlers, shopPaths } from './shops'
 import { homeHandlers } from './home'
 import { proofHandlers, proofUploads } from './proof'
+// --- Me tab ---
+import { memberHandlers } from './member'
 
 export const handlers: Handlers = {
   ...commonHandlers,
@@ -22,14 +27,18 @@ export const handlers: Handlers = {
   ...contentHandlers,
   ...noticeHandlers,
   ...merchantHandlers,
+  ...walletHandlers,
   ...orderHandlers,
   ...shopDetailsHandlers,
+  ...orderTabHandlers,
+  ...taskHandlers,
   ...shopHandlers,
   ...homeHandlers,
   ...proofHandlers,
+  ...memberHandlers,
 }
 
 export const pathHandlers: PathHandlers = { ...commonPaths, ...shopPaths }
 
 /** Multipart upload paths, answered with the envelope as the reply text. */
-export const uploadHandlers: UploadHandlers = { ...accountUploads, ...proofUploads }
+export const uploadHandlers: UploadHandlers = { ...accountUploads, ...taskUploads, ...proofUploads }

@@ -5,7 +5,7 @@ import { freeMealOrderStatus, ocrPaths, type ScreenshotKind, type SubmitOrderChe
 import { centsToYuan, yuanToCents } from '../../src/money/money'
 import { expired, ok, refuse } from '../envelope'
 import type { Context, Handlers } from '../context'
-import { uploadedPicture, type MultipartForm, type UploadHandlers } from '../multipart'
+import { savePicture, type MultipartForm, type UploadHandlers } from '../multipart'
 import { checkStatusTexts, chinaTime, proofDeadline, type SeedOrder } from '../seed/orders'
 import { demoNumbers, emptyUploads, numberRefusals, ocrRejections, type OrderProof } from '../seed/proof'
 import { ownOrder } from './order'
@@ -89,19 +89,18 @@ function valuesRead(kind: ScreenshotKind, order: SeedOrder) {
 }
 
 function ocrUpload(kind: ScreenshotKind) {
-  return ({ files, fields }: MultipartForm, ctx: Context) => {
-    const { user, world, uploads } = ctx
+  return (form: MultipartForm, ctx: Context) => {
+    const { user, world } = ctx
     if (!user) return expired()
-    const picture = uploadedPicture(files, maxPictureBytes)
-    if ('refused' in picture) return refuse(picture.refused)
-    const order = ownOrder(world, user.id, fields.order_id)
+    const order = ownOrder(world, user.id, form.fields.order_id)
     if (!order) return refuse(texts.noOrder)
     const closed = openForProof(order)
     if (closed) return refuse(closed)
     if (!accepted(order.check_status)) return refuse(texts.numberFirst)
     if (!needed(order)[kind] && !(kind === 'review' && order.check_status === 1)) return refuse(texts.notNeeded)
-    const address = uploads.save('proof', user.id, picture.type, picture.data)
-    if (!address) return refuse('存储空间不足，请稍后再试')
+    const saved = savePicture(form, ctx, 'proof', maxPictureBytes)
+    const address = saved.result?.show_path
+    if (!address) return saved
     const proof = proofOf(ctx, order.id)
     proof.uploads[kind] += 1
     const rejected = proof.ocr === 'reject-first' && proof.uploads[kind] === 1
