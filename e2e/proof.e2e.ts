@@ -111,6 +111,9 @@ describe('a rejected screenshot', () => {
 
     await frame.getByTestId('submit-review').click()
     await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('shopInfoPages/pages/orderSubmitok/orderSubmitok')
+    // The order page was replaced: back leads past it to the home tab.
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
   })
 })
 
