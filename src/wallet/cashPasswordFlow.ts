@@ -1,6 +1,8 @@
 // The withdrawal password between the steps of its flow: kept in this module's
 // memory only, never in a query, storage, a log line or an event, and dropped
 // when the flow saves or the user leaves it.
+import { currentPages, navigateBack, navigationSettled, redirectTo } from '@/shell/navigation'
+import type { Route } from '@/shell/registry'
 
 let first = ''
 let repeat = ''
@@ -23,6 +25,24 @@ export const cashPasswordFlow = {
     first = ''
     repeat = ''
   },
+}
+
+const firstStep = 'mePages/pages/BasicSettings/tixianpassword/Stepone'
+
+/**
+ * A later step shown without what the steps before it handed on (a reload or a
+ * typed address empties this memory) goes back to the first step, which is
+ * kept under it or takes its place. Only the step on top acts, once the stack
+ * has settled.
+ */
+export function needEntries(step: Route, which: 'first' | 'repeat'): void {
+  void navigationSettled().then(() => {
+    const pages = currentPages()
+    if ((which === 'first' ? first : repeat) || pages.at(-1)?.route !== step) return
+    const below = pages.findIndex((page) => page.route === firstStep)
+    if (below >= 0) void navigateBack(pages.length - 1 - below)
+    else void redirectTo('/' + firstStep)
+  })
 }
 
 export const cashPasswordTexts = {

@@ -227,6 +227,23 @@ describe('the stepped withdrawal password', () => {
     expect(backend.sent(save).map((body) => body.code)).toEqual(['111111', '123456'])
   })
 
+  // After a reload or a typed address the entries held in memory are gone.
+  it.each([
+    ['the second step over the first', [oneRoute, twoRoute]],
+    ['the second step alone', [twoRoute]],
+    ['the code page over both steps', [oneRoute, twoRoute, smsRoute]],
+    ['the code page alone', [smsRoute]],
+  ])('%s without the entries goes back to the first step and sends nothing', async (_name, routes) => {
+    wrapper = await openPage('/mePages/pages/BasicSettings/BasicSettings', { real: [oneRoute, twoRoute, smsRoute] })
+    for (const route of routes) void navigateTo('/' + route)
+    await settle()
+    expect(stack()).toEqual(['pages/index/index', 'mePages/pages/BasicSettings/BasicSettings', oneRoute])
+    await keypad('258369')
+    expect(stack().at(-1)).toBe(twoRoute)
+    expect(toast).not.toHaveBeenCalled()
+    expect(backend.sent(save)).toEqual([])
+  })
+
   it('drops the entries when the user leaves the flow from its first step', async () => {
     await throughSteps()
     void navigateBack(2)
