@@ -70,8 +70,9 @@ describe('the proof of an Ele.me activity', () => {
     await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('shopInfoPages/pages/orderSubmitok/orderSubmitok')
     const done = topFrame(page)
     await done.getByTestId('submitted-title').getByText('预计24小时内完成审核').waitFor()
-    const names = await done.getByTestId('rebates').locator('.rebates__name').allInnerTexts()
-    expect(names.slice(0, 4)).toEqual(['干**', '🍜**', '阿', '<**'])
+    // The rebates list arrives after the title.
+    const names = () => done.getByTestId('rebates').locator('.rebates__name').allInnerTexts()
+    await expect.poll(async () => (await names()).slice(0, 4)).toEqual(['干**', '🍜**', '阿', '<**'])
     expect(await done.getByTestId('rebates').locator('.rebates__amount').first().innerText()).toBe('+12.00')
     await shot(page, '4-submitted')
 
