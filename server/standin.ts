@@ -11,6 +11,7 @@ import { parseMultipart } from './multipart'
 import { fileIn, sendFile } from './static'
 import { createWorld, type World } from './world'
 import type { Context, Handler } from './context'
+import { answerMapService, mapKeyOf } from './mapService'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const assets = join(root, 'server', 'assets')
@@ -73,6 +74,7 @@ function findHandler(path: string): AnyHandler | undefined {
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
   const log = options.log ?? ((line: string) => console.log(line))
+  const mapKey = mapKeyOf()
   const standIn: StandIn = {
     world: createWorld(),
     reset() {
@@ -88,6 +90,14 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       if (path.startsWith('/api/')) {
         void answerApi(req, res, path)
         return true
+      }
+      // The map web service's lookups (the demo points the map host here).
+      if (path.startsWith('/ws/') && req.method === 'GET') {
+        const answer = answerMapService(url, standIn.world.places, mapKey)
+        if (answer) {
+          sendJson(res, answer)
+          return true
+        }
       }
       const uploaded = req.method === 'GET' || req.method === 'HEAD' ? standIn.world.uploads.get(path) : undefined
       if (uploaded) {

@@ -4,6 +4,8 @@ import type { CustomerServiceData, OfficialAccountInfo, UserInfo } from '../src/
 import type { AlipayAccount, CooperateRequest, NoticeRecord, NoticeType, SettleInRequest } from '../src/api/records'
 import { seedAccounts } from './seedAccounts'
 import { seedShops, type SeedShop } from './seed/shops'
+import type { AddressRecord, FanGroupRecord, SaveMoneySection } from '../src/api/records'
+import { seedAddresses, seedFanGroups, seedOfferSections, seedPlaces, type SeedPlace } from './seed/places'
 
 export interface SeedUser extends UserInfo {
   password: string
@@ -42,6 +44,16 @@ export interface World {
   // --- Shops and free-meal activities ---
   /** Every shop of the lists; free-meal shops are seeded in seed/shops.ts. */
   shops: SeedShop[]
+
+  // --- Places, addresses, save-money offers and fan groups ---
+  /** What the stand-in's map service knows. */
+  places: SeedPlace[]
+  /** Saved delivery addresses per user id, in the order they are listed. */
+  addresses: Map<number, AddressRecord[]>
+  nextAddressId: number
+  offerSections: SaveMoneySection[]
+  /** Fan groups per city name. */
+  fanGroups: Record<string, FanGroupRecord[]>
 }
 
 // --- Sign-in ---
@@ -104,6 +116,11 @@ export function createWorld(): World {
     ...seedAccounts(),
     login: createLoginWorld(),
     shops: seedShops(),
+    places: seedPlaces(),
+    addresses: seedAddresses(),
+    nextAddressId: 100,
+    offerSections: seedOfferSections(),
+    fanGroups: seedFanGroups(),
   }
 }
 

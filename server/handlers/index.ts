@@ -8,6 +8,8 @@ import { accountHandlers, accountUploads } from './account'
 import { contentHandlers } from './content'
 import { noticeHandlers } from './notice'
 import { merchantHandlers } from './merchant'
+import { addressHandlers } from './address'
+import { offerHandlers } from './offers'
 
 export const handlers: Handlers = {
   ...commonHandlers,
@@ -17,6 +19,8 @@ export const handlers: Handlers = {
   ...contentHandlers,
   ...noticeHandlers,
   ...merchantHandlers,
+  ...addressHandlers,
+  ...offerHandlers,
 }
 
 export const pathHandlers: PathHandlers = { ...commonPaths }

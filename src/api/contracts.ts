@@ -1,6 +1,7 @@
 import type { OperationName } from './operations'
 import type { CustomerServiceData, OfficialAccountInfo, UserInfo } from './records'
 import type { ImageCodeResult, LoginResult, WechatLoginSwitch } from './records'
+import type { AddressFields, AddressRecord, FanGroupRecord, SaveMoneySection, UserPlace } from './records'
 import type {
   AboutText,
   AgreementText,
@@ -52,6 +53,15 @@ export interface OperationContracts {
   getCustomerService: { req: { city: string }; res: ResellerCustomerService | null }
   shopsruzhu: { req: SettleInRequest; res: null }
   shangwuhezuo: { req: CooperateRequest; res: null }
+
+  // --- Addresses, save-money offers and fan groups ---
+  shAddresslist: { req: { page: number; limit: number }; res: AddressRecord[] }
+  AddnewAddress: { req: AddressFields; res: null }
+  EditAddress: { req: AddressFields & { id: number }; res: null }
+  DelAddress: { req: { ids: number }; res: null }
+  ResolveAddress: { req: { lat: number; lng: number }; res: UserPlace }
+  GetmaniMenulist: { req: { client: 'h5' }; res: SaveMoneySection[] }
+  getfensiqunList: { req: { city: string; province: string }; res: FanGroupRecord[] }
 }
 
 export type RequestOf<N extends OperationName> = N extends keyof OperationContracts

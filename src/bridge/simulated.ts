@@ -6,6 +6,8 @@ import type { AppVersion, EventPayload, NetworkType, PermissionId, PhoneBridge, 
 import { webViewFrameFor } from './webViewFrame'
 import { reactive } from 'vue'
 import type { LocationFix, MiniProgramLaunch, OneClickOptions, OneClickOutcome } from './types'
+import type { DownloadedFile, MapView, MapViewOptions } from './types'
+import { fetchFile, isPicture, openImagePreview } from './pictures'
 import { issueCarrierPair, issueWechatCode, maskNumber, readCarrierPair } from './simulatedCredentials'
 
 export interface PhoneScript {
@@ -51,6 +53,10 @@ export interface PhoneScript {
   position: LocationFix | null
   /** How long a fix takes. */
   locationMs: number
+
+  // --- Map view, downloads, the photo album and image preview ---
+  /** The album accepts pictures. */
+  albumWritable: boolean
 }
 
 /** Held already, granted or refused when asked, or refused for good. A permission the script leaves out is granted when asked. */
@@ -96,6 +102,9 @@ export const defaultScript: PhoneScript = {
   clipboardAvailable: true,
   position: simulatedPosition,
   locationMs: 400,
+
+  // --- Map view, downloads, the photo album and image preview ---
+  albumWritable: true,
 }
 
 // --- Carrier one-click login, WeChat authorisation and cloud functions ---
@@ -439,6 +448,33 @@ export class SimulatedPhone implements PhoneBridge {
 
   hapticTick(): void {
     this.record('hapticTick', this.platform === 'ios' ? 'impact' : 'vibrate')
+  }
+
+  // --- Map view, downloads, the photo album and image preview ---
+  /** The pictures saved to the album, by the address they were downloaded from. */
+  readonly album: string[] = []
+
+  async openMap(container: HTMLElement, options: MapViewOptions): Promise<MapView> {
+    this.record('openMap', options)
+    const { createLeafletMap } = await import('./leafletMap')
+    return createLeafletMap(container, options)
+  }
+
+  downloadFile(url: string): Promise<DownloadedFile> {
+    this.record('downloadFile', url)
+    return fetchFile(url)
+  }
+
+  async saveImageToAlbum(file: DownloadedFile): Promise<void> {
+    this.record('saveImageToAlbum', file.url)
+    if (!this.script.albumWritable) throw new Error('the album refused the picture')
+    if (!isPicture(file)) throw new Error('not a picture')
+    this.album.push(file.url)
+  }
+
+  previewImage(options: { urls: string[]; current: string }): void {
+    this.record('previewImage', options)
+    openImagePreview(options.urls, options.current)
   }
 }
 

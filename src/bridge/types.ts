@@ -69,6 +69,47 @@ export interface PhoneBridge {
   getLocation(options: { type: 'gcj02'; highAccuracy: boolean }): Promise<LocationFix>
   /** iOS: the system's impact feedback; Android: a short vibration. */
   hapticTick(): void
+
+  // --- Map view, downloads, the photo album and image preview ---
+  /** Draws a map into the element; the map's own library loads only with the first map. */
+  openMap(container: HTMLElement, options: MapViewOptions): Promise<MapView>
+  /** Fetches a file; `status` is the HTTP status, 0 when no answer came. */
+  downloadFile(url: string): Promise<DownloadedFile>
+  /** Saves a downloaded picture to the photo album; rejects when it can't. */
+  saveImageToAlbum(file: DownloadedFile): Promise<void>
+  /** The full-screen preview of pictures, opened at one of them. */
+  previewImage(options: { urls: string[]; current: string }): void
+}
+
+// --- Map view, downloads, the photo album and image preview ---
+
+export interface MapViewOptions {
+  center: LocationFix
+  zoom: number
+  /** false: the map can't be dragged or zoomed by the user. */
+  interactive: boolean
+}
+
+/** A drawn map; positions are gcj02 degrees. */
+export interface MapView {
+  /** Moves the map to a position, keeping the zoom unless one is given. */
+  moveTo(center: LocationFix, zoom?: number): void
+  /** The position under the map's centre now. */
+  center(): LocationFix
+  /** Runs after every movement of the map ends, by the user or by `moveTo`. */
+  onMoveEnd(listener: () => void): () => void
+  /** Redraws after the element changed size. */
+  resize(): void
+  destroy(): void
+}
+
+export interface DownloadedFile {
+  status: number
+  /** The content type the server named; empty when none. */
+  type: string
+  blob: Blob | null
+  /** What the file was downloaded from. */
+  url: string
 }
 
 // --- WeChat's share service, the clipboard, location and haptics ---

@@ -102,6 +102,7 @@ export function freshApp(script: Partial<PhoneScript> = {}): void {
   phone.closeOneClick()
   phone.returnToApp()
   phone.clipboard = ''
+  phone.album.length = 0
   phone.calls.length = 0
   resetNavigation()
   configureNavigation({ loader: loadPageComponent, history: null, exit: () => {} })
