@@ -7,7 +7,7 @@ import { isRoute, isTabRoute, pageWindow, type PageWindow, type Route, type TabR
 import { parseUrl, type Query } from './query'
 import { loadPageComponent } from './pageModules'
 
-export type PageEvent = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'navigationBarButtonTap'
+export type PageEvent = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'navigationBarButtonTap' | 'pageScroll'
 export type Animation = 'none' | 'pop-in'
 
 type Hook = (arg?: unknown) => void
