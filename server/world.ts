@@ -3,9 +3,11 @@
 import type { CustomerServiceData, OfficialAccountInfo, UserInfo } from '../src/api/records'
 import type { AlipayAccount, CooperateRequest, NoticeRecord, NoticeType, SettleInRequest } from '../src/api/records'
 import { seedAccounts } from './seedAccounts'
-import { seedShops, type SeedShop } from './seed/shops'
 import type { AddressRecord, FanGroupRecord, SaveMoneySection } from '../src/api/records'
 import { seedAddresses, seedFanGroups, seedOfferSections, seedPlaces, type SeedPlace } from './seed/places'
+import { seedCategories, seedCpsShops, seedShops, type SeedCpsShop, type SeedShop } from './seed/shops'
+import { seedHome, type HomeWorld } from './seed/home'
+import type { ShopCategory } from '../src/api/records'
 
 export interface SeedUser extends UserInfo {
   password: string
@@ -54,6 +56,12 @@ export interface World {
   offerSections: SaveMoneySection[]
   /** Fan groups per city name. */
   fanGroups: Record<string, FanGroupRecord[]>
+
+  // --- Home tab ---
+  /** The affiliate shops of both platforms among the free-meal ones. */
+  cpsShops: SeedCpsShop[]
+  categories: ShopCategory[]
+  home: HomeWorld
 }
 
 // --- Sign-in ---
@@ -121,6 +129,9 @@ export function createWorld(): World {
     nextAddressId: 100,
     offerSections: seedOfferSections(),
     fanGroups: seedFanGroups(),
+    cpsShops: seedCpsShops(),
+    categories: seedCategories.map((category) => ({ ...category })),
+    home: seedHome(),
   }
 }
 

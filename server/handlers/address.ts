@@ -1,4 +1,4 @@
-// Saved delivery addresses and the backend's address text of a position.
+// Saved delivery addresses.
 import type { AddressRecord } from '../../src/api/records'
 import { expired, ok, refuse } from '../envelope'
 import type { Context, Handlers } from '../context'
@@ -77,15 +77,5 @@ export const addressHandlers: Handlers = {
     if (at < 0) return refuse('地址不存在')
     list.splice(at, 1)
     return ok(null, '删除成功')
-  },
-
-  ResolveAddress: (req, ctx) => {
-    const lat = Number(req.lat)
-    const lng = Number(req.lng)
-    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return refuse('经纬度有误')
-    const places = ctx.world.places
-    const nearest = [...places].sort((a, b) => Math.hypot(a.lat - lat, a.lng - lng) - Math.hypot(b.lat - lat, b.lng - lng))[0]
-    if (!nearest) return refuse('未找到该位置')
-    return ok({ recommend: nearest.address, city: nearest.city, province: nearest.province, district: nearest.district })
   },
 }

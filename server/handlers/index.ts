@@ -10,6 +10,8 @@ import { noticeHandlers } from './notice'
 import { merchantHandlers } from './merchant'
 import { addressHandlers } from './address'
 import { offerHandlers } from './offers'
+import { shopHandlers, shopPaths } from './shops'
+import { homeHandlers } from './home'
 
 export const handlers: Handlers = {
   ...commonHandlers,
@@ -21,9 +23,11 @@ export const handlers: Handlers = {
   ...merchantHandlers,
   ...addressHandlers,
   ...offerHandlers,
+  ...shopHandlers,
+  ...homeHandlers,
 }
 
-export const pathHandlers: PathHandlers = { ...commonPaths }
+export const pathHandlers: PathHandlers = { ...commonPaths, ...shopPaths }
 
 /** Multipart upload paths, answered with the envelope as the reply text. */
 export const uploadHandlers: UploadHandlers = { ...accountUploads }

@@ -1,7 +1,7 @@
 import type { OperationName } from './operations'
 import type { CustomerServiceData, OfficialAccountInfo, UserInfo } from './records'
 import type { ImageCodeResult, LoginResult, WechatLoginSwitch } from './records'
-import type { AddressFields, AddressRecord, FanGroupRecord, SaveMoneySection, UserPlace } from './records'
+import type { AddressFields, AddressRecord, FanGroupRecord, SaveMoneySection } from './records'
 import type {
   AboutText,
   AgreementText,
@@ -13,6 +13,7 @@ import type {
   ResellerCustomerService,
   SettleInRequest,
 } from './records'
+import type { BannerRecord, GeoDistance, MenuPage, RewardLists, ShopCategory, SystemNotice, UserPlace } from './records'
 
 type NoFields = Record<string, never>
 
@@ -59,9 +60,18 @@ export interface OperationContracts {
   AddnewAddress: { req: AddressFields; res: null }
   EditAddress: { req: AddressFields & { id: number }; res: null }
   DelAddress: { req: { ids: number }; res: null }
-  ResolveAddress: { req: { lat: number; lng: number }; res: UserPlace }
   GetmaniMenulist: { req: { client: 'h5' }; res: SaveMoneySection[] }
   getfensiqunList: { req: { city: string; province: string }; res: FanGroupRecord[] }
+
+  // --- Home tab ---
+  getTabbarList: { req: { version: string }; res: unknown }
+  ResolveAddress: { req: { lat: number; lng: number }; res: UserPlace }
+  getGeoDistance: { req: { lat1: number | ''; lng1: number | ''; lat2: number; lng2: number }; res: GeoDistance }
+  gethomeBanner: { req: { client: 'h5' }; res: BannerRecord[] }
+  GetMenulist: { req: NoFields; res: MenuPage[] }
+  getrewardList: { req: NoFields; res: RewardLists }
+  getSystemNotice: { req: NoFields; res: SystemNotice | null }
+  bwcShopscategory: { req: { client: 'h5' }; res: ShopCategory[] }
 }
 
 export type RequestOf<N extends OperationName> = N extends keyof OperationContracts

@@ -209,6 +209,181 @@ export interface FreeMealShop {
   [field: string]: unknown
 }
 
+/** One Meituan affiliate plan of a Meituan affiliate shop. */
+export interface CpsPlanRecord {
+  poiEventId: string
+  /** Fen: the cap of the commission. */
+  maxCommission: number | string
+  /** Ten-thousandths: the plan's commission ratio. */
+  ratio: number | string
+  /** Ten-thousandths of the paid amount: the rebate for members and for non-members. */
+  vip_ratio: number | string
+  unvip_ratio: number | string
+  /** 1: the last step is a meal review; 2: a receipt confirmation ("无需品鉴"). */
+  planActivityType: number
+  /** Either one at 0 means sold out. */
+  inventory: number
+  totalInventory: number
+  [field: string]: unknown
+}
+
+/** A Meituan affiliate shop (`is_cps` 1); travels whole to the affiliate offer page. */
+export interface MeituanCpsShop {
+  is_cps: 1
+  name: string
+  picture: string
+  wmPoiId: string
+  wmPoiScore: number | string
+  /** May be empty; `deliveryTimeTip` is shown then. */
+  deliveryDistance: string
+  deliveryTimeTip: string
+  monthSaleNumStr: string
+  actionUrl: { wxPath: string; clickMonitorUrl: string }
+  skuList: { picUrl: string; name: string; monthSaleNum: number | string; actPrice: string; oriPrice: string }[]
+  planActivityInfoList: CpsPlanRecord[]
+  [field: string]: unknown
+}
+
+/** An Ele.me affiliate shop (`is_cps` 2); travels whole to the Ele.me affiliate flow. */
+export interface ElemeCpsShop {
+  is_cps: 2
+  shop_id: string
+  title: string
+  shop_logo: string
+  indistinct_monthly_sales: string
+  /** Fractions of the paid amount (number or numeric text): 0.05 is 5 %. */
+  vip_commission_rate: number | string
+  unvip_commission_rate: number | string
+  commission: number | string
+  commission_rate: number | string
+  biz_type: number | string
+  link: { wx_appid: string; wx_path: string }
+  [field: string]: unknown
+}
+
+/** One shop of "/api/shop/all", by `is_cps`. */
+export type ShopRecord = FreeMealShop | MeituanCpsShop | ElemeCpsShop
+
+/** One category of "/api/shop/category". */
+export interface ShopCategory {
+  id: number
+  name: string
+  image: string
+}
+
+/** The body of every "/api/shop/all" request, with the backend's names. */
+export interface ShopListQuery {
+  page: number
+  /** Left out by the home tab. */
+  limit?: number
+  lat: number | ''
+  lng: number | ''
+  category_id: number | string
+  /** '' all, 1 free-meal shops, 2 official-rebate shops. */
+  shop_type: number | ''
+  /** '' both platforms, 1 Meituan, 2 Ele.me. */
+  type: number | ''
+  /** 0 all, 1 only what can be grabbed now; the home starts with ''. */
+  is_orderable: number | ''
+  /** 1–5, or '' after a shop-type tab or the switch. */
+  order_by: number | ''
+  keyword?: string
+  pagePvId: string
+  session_id: string
+}
+
+/** `result` of "/api/shop/all": a page of shops and the list-session values. */
+export interface ShopListResult {
+  list: ShopRecord[]
+  pagePvId: string
+  session_id: string
+  meituanPvId: string
+  p: string
+}
+
+/** The text answer of "/api/shop/all" when the backend has no position. */
+export const noPositionAnswer = '请先获取定位'
+
+// --- Home tab ---
+
+/** `result` of "/api/order/checkActivityIsOrder". */
+export interface ActivityOrderCheck {
+  /** 1 no order yet (a new grab), 0 an order exists (`order_id`), 2 a phone must be bound first. */
+  is_order: number
+  order_id?: number | string
+}
+
+/** `result` of "/api/common/getUserPlace". */
+export interface UserPlace {
+  recommend: string
+  city: string
+}
+
+/** `result` of "/api/common/getGeoDistance". */
+export interface GeoDistance {
+  distance: number | string
+}
+
+/** A server-driven banner of the home header. */
+export interface BannerRecord {
+  title: string
+  /** Background picture of the header (also drawn behind the navigation bar). */
+  bg: string
+  /** The header's text picture. */
+  content: string
+  /** The header's button picture. */
+  image: string
+  left_color?: string
+  top_color?: string
+  type: number | string
+  path: string
+  original_id?: string
+}
+
+/** One entry of the home menu grid. */
+export interface MenuItem {
+  id: number | string
+  name: string
+  image: string
+  /** A small corner picture. */
+  badge: string
+  type: number | string
+  path: string
+  original_id?: string
+}
+
+/** One page of the home menu carousel. */
+export interface MenuPage {
+  list: MenuItem[]
+}
+
+/** A platform red-packet entry of "/api/common/reward". */
+export interface RedPacketEntry {
+  /** "美团" or "饿了么". */
+  platform: string
+  /** 1 a web page, 2 a WeChat mini program. */
+  type: number | string
+  original_id: string
+  path: string
+}
+
+/** `result` of "/api/common/reward". */
+export interface RewardLists {
+  /** The entries under the home menu grid. */
+  index: RedPacketEntry[]
+  /** The lines of the home red-packet popup. */
+  popup: RedPacketEntry[]
+  /** First the Meituan entry, then the Ele.me entry (participation and affiliate pages). */
+  order: RedPacketEntry[]
+}
+
+/** `result` of "/api/notice/notice". */
+export interface SystemNotice {
+  title: string
+  /** HTML. */
+  contents: string
+}
+
 // --- Addresses, save-money offers and fan groups ---
 
 /** One saved delivery address of "/api/userAddress/lists". */
@@ -238,14 +413,6 @@ export interface AddressFields {
   address: string
   house_number: string
   is_default: number
-}
-
-/** `result` of "/api/common/getUserPlace". */
-export interface UserPlace {
-  /** The address text of the position. */
-  recommend: string
-  city?: string
-  [field: string]: unknown
 }
 
 /** One offer of a save-money section ("/api/nav/reward"). */

@@ -5,16 +5,16 @@
 const yuanPattern = /^([+-]?)(\d*)(?:\.(\d*))?$/
 
 /**
- * Yuan (number or text) to cents, rounding half up past the second decimal.
- * Null for anything that is not an amount ("", "abc", NaN, "1.2.3").
+ * A decimal (number or text) times 10^places, rounding half up past the last
+ * place, read by its digits. Null for anything that is not a decimal.
  */
-export function yuanToCents(value: unknown): number | null {
+export function scaleDecimal(value: unknown, places: number): number | null {
   let text: string
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return null
     // Shortest round-trip text of the number: 0.1 is "0.1", not 0.1000000000000000055.
     text = String(value)
-    if (/e/i.test(text)) text = value.toFixed(4)
+    if (/e/i.test(text)) text = value.toFixed(places + 2)
   } else if (typeof value === 'string') {
     text = value.trim()
   } else return null
@@ -22,11 +22,19 @@ export function yuanToCents(value: unknown): number | null {
   if (!match) return null
   const [, sign, whole = '', fraction = ''] = match
   if (whole === '' && fraction === '') return null
-  const digits = (fraction + '000').slice(0, 3)
-  let cents = Number(whole || '0') * 100 + Number(digits.slice(0, 2))
-  if (Number(digits[2]) >= 5) cents += 1
-  if (!Number.isSafeInteger(cents)) return null
-  return sign === '-' ? -cents : cents
+  const digits = (fraction + '0'.repeat(places + 1)).slice(0, places + 1)
+  let scaled = Number(whole || '0') * 10 ** places + Number(digits.slice(0, places) || '0')
+  if (Number(digits[places]) >= 5) scaled += 1
+  if (!Number.isSafeInteger(scaled)) return null
+  return sign === '-' ? -scaled : scaled
+}
+
+/**
+ * Yuan (number or text) to cents, rounding half up past the second decimal.
+ * Null for anything that is not an amount ("", "abc", NaN, "1.2.3").
+ */
+export function yuanToCents(value: unknown): number | null {
+  return scaleDecimal(value, 2)
 }
 
 /** Cents as yuan text with two decimals: 1250 → "12.50". */

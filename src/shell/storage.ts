@@ -19,6 +19,13 @@ export interface StorageKeys {
   meituanCps_P: string
   makeMoneyTypes: number
   'popUp-show-time': number
+  // --- Home tab ---
+  /** 1 once the location permission was granted on the home tab. */
+  locAuthorization: number
+  /** 1 once the new-user popup was closed. */
+  NewuserPopup: number
+  /** 1 once a signed-in user tapped a free-meal activity: the first-grab hint is gone. */
+  home_blackHint: number
 }
 
 export type StorageKey = keyof StorageKeys
