@@ -1,7 +1,5 @@
 // Downloads and the full-screen picture preview, the same on both phones: the
-// preview is drawn in the web view with Vant's ImagePreview.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
+// preview is drawn in the web view with Vant's ImagePreview, loaded when first used.
 import { networkTimeoutMs } from '@/shell/registry'
 import type { DownloadedFile } from './types'
 
@@ -26,5 +24,5 @@ export function isPicture(file: DownloadedFile): boolean {
 
 export function openImagePreview(urls: string[], current: string): void {
   const start = Math.max(0, urls.indexOf(current))
-  showImagePreview({ images: urls, startPosition: start, closeable: true, className: 'shell-image-preview' })
+  void import('./imagePreview').then(({ showPreview }) => showPreview(urls, start))
 }
