@@ -3,5 +3,6 @@ interface Window {
   __simPhone?: {
     callsOf(name: string): unknown[][]
     script: Record<string, unknown>
+    album: string[]
   }
 }

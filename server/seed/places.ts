@@ -99,7 +99,7 @@ export function seedFanGroups(): Record<string, FanGroupRecord[]> {
   return {
     上海市: [
       { qr_code: 'kefu_qrcode.png', name: '上海霸王餐1群', people: 486, label: '每日上新', describe: '每天推送附近新上的霸王餐活动' },
-      { qr_code: 'Group_33899.png', name: '上海吃货福利群', people: 312, label: '专属福利', describe: '群内不定期发放会员和红包福利' },
+      { qr_code: 'kefu_qrcode.png', name: '上海吃货福利群', people: 312, label: '专属福利', describe: '群内不定期发放会员和红包福利' },
     ],
   }
 }
