@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { firePageEvent, startPullDownRefresh, switchTab, topPage } from '@/shell/navigation'
 import { toast } from '@/shell/ui'
@@ -21,6 +21,8 @@ beforeEach(() => {
   freshApp()
   backend = fakeBackend()
 })
+// The tab bar measures itself for 300 ms after it is drawn.
+afterAll(() => new Promise((done) => setTimeout(done, 350)))
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
