@@ -81,9 +81,11 @@ describe('the Me header', () => {
 
     void switchTab('pages/index/index')
     await settle()
+    // The home tab refreshes the stored user at its own show too.
+    const before = backend.sent('/api/user/info').length
     void switchTab('pages/me/me')
     await settle()
-    expect(backend.sent('/api/user/info')).toHaveLength(2)
+    expect(backend.sent('/api/user/info')).toHaveLength(before + 1)
   })
 
   it('shows "暂无昵称", the default picture and "****" for a user without them', async () => {
