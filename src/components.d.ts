@@ -23,6 +23,7 @@ declare module 'vue' {
     PageHeader: typeof import('./components/PageHeader/PageHeader.vue')['default']
     PermissionPrompt: typeof import('./components/PermissionPrompt/PermissionPrompt.vue')['default']
     SafeHtml: typeof import('./components/SafeHtml/SafeHtml.vue')['default']
+    ShopListBody: typeof import('./components/shopsList/ShopListBody.vue')['default']
     ShopsList: typeof import('./components/shopsList/shopsList.vue')['default']
     TabBar: typeof import('./components/TabBar/TabBar.vue')['default']
     VanArea: typeof import('vant/es')['Area']
