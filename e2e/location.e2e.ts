@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, stored, topFrame, topRoute, useBrowser, type AppSession } from './browser'
+import { openApp, signedInAs1001, stored, topFrame, topRoute, useBrowser, type AppSession } from './browser'
 
 useBrowser()
 
 let session: AppSession | undefined
 
 const signedIn = {
-  token: 'demo-token-1001',
-  userinfo: { id: 1001, username: '13800138000', nickname: '吃货小王', avatar: '', is_member: 1 },
-  wechat_login_tag: '1',
+  ...signedInAs1001,
   lat: 31.230416,
   lng: 121.473701,
   address: '人民广场',
