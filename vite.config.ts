@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -11,8 +12,22 @@ function standInBackend(): Plugin {
   return {
     name: 'stand-in-backend',
     async configureServer(server) {
-      const { createStandIn } = await server.ssrLoadModule('/server/standin.ts')
-      const standIn = createStandIn({ log: (line: string) => server.config.logger.info(line) })
+      // Vitest runs this config's server too: its specs make their own stand-ins.
+      if (process.env.VITEST) return
+      const { createStandIn } = (await server.ssrLoadModule('/server/standin.ts')) as typeof import('./server/standin')
+      const standIn = createStandIn({
+        log: (line: string) => server.config.logger.info(line),
+        dataDir: process.env.STANDIN_DATA ? resolve(process.env.STANDIN_DATA) : fileURLToPath(new URL('./.standin-data', import.meta.url)),
+        publicUrl: process.env.STANDIN_PUBLIC_URL || undefined,
+      })
+      // Without a setting, addresses name the dev server as it listens.
+      server.httpServer?.once('listening', () => {
+        const address = server.httpServer?.address()
+        if (process.env.STANDIN_PUBLIC_URL || !address || typeof address !== 'object') return
+        const host = address.family === 'IPv6' ? (address.address === '::1' ? 'localhost' : `[${address.address}]`) : address.address
+        standIn.publicUrl = `http://${host}:${address.port}`
+      })
+      server.httpServer?.once('close', () => standIn.close())
       server.middlewares.use((req, res, next) => {
         if (!standIn.handle(req, res)) next()
       })

@@ -58,7 +58,7 @@ describe('profile edit', () => {
     const uploads = recordPosts(page, '/api/user/uploadAvatar')
     await frame.getByRole('button', { name: '更换头像' }).click()
     await page.getByTestId('permission-prompt').getByText('存储权限使用说明').waitFor()
-    await expect.poll(() => avatar.getAttribute('src'), { timeout: 5000 }).toMatch(/\/public\/uploads\/avatar\/1001-\d+\.png$/)
+    await expect.poll(() => avatar.getAttribute('src'), { timeout: 5000 }).toMatch(/\/public\/uploads\/avatar\/1001-[0-9a-f]{16}\.png$/)
     expect(uploads).toHaveLength(1)
     await expect.poll(() => page.getByTestId('permission-prompt').count()).toBe(0)
     const shown = (await avatar.getAttribute('src'))!
@@ -94,7 +94,7 @@ describe('profile edit in a plain browser', () => {
       return Array.from(bytes)
     })
     await choose({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(png) })
-    await expect.poll(() => avatar.getAttribute('src')).toMatch(/\/public\/uploads\/avatar\/1001-\d+\.png$/)
+    await expect.poll(() => avatar.getAttribute('src')).toMatch(/\/public\/uploads\/avatar\/1001-[0-9a-f]{16}\.png$/)
     expect(uploads).toHaveLength(1)
   })
 })

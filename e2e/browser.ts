@@ -1,7 +1,9 @@
 // Shared browser set-up: Debian's Chromium driven by playwright-core, a phone-
 // sized page, and no request allowed off this machine.
 import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import type { PhoneScript } from '../src/bridge/simulated'
@@ -22,6 +24,8 @@ function findChromium(): string {
 
 let browser: Browser | undefined
 let server: RunningServer | undefined
+/** This file's own data folder, kept across a restart of its stand-in. */
+let dataDir: string | undefined
 let sessions: AppSession[] = []
 
 /** The address of this test file's own stand-in, which serves the built app. */
@@ -36,7 +40,8 @@ export function appUrl(): string {
  */
 export function useBrowser(): void {
   beforeAll(async () => {
-    server = await startServer({ port: 0, testControls: true, quiet: true })
+    dataDir = mkdtempSync(join(tmpdir(), 'fenlo-e2e-'))
+    server = await startServer({ port: 0, testControls: true, quiet: true, dataDir })
     browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
@@ -56,7 +61,17 @@ export function useBrowser(): void {
   afterAll(async () => {
     await browser?.close()
     await server?.close()
+    if (dataDir) rmSync(dataDir, { recursive: true, force: true })
   })
+}
+
+// --- Restarting the stand-in ---
+/** Stops this file's stand-in and starts it again on the same address and data folder, as a restart would. */
+export async function restartStandIn(): Promise<void> {
+  if (!server) throw new Error('useBrowser() first')
+  const port = Number(new URL(server.url).port)
+  await server.close()
+  server = await startServer({ port, testControls: true, quiet: true, dataDir })
 }
 
 export interface AppOptions {

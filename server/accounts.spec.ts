@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
+import { createServer, request, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from './standin'
+import { createStandIn, readPublicUrl, type StandIn } from './standin'
 
 let standIn: StandIn
 let server: Server
@@ -18,8 +18,12 @@ beforeAll(async () => {
   })
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  standIn.publicUrl = base
 })
-afterAll(() => new Promise<void>((done) => server.close(() => done())))
+afterAll(async () => {
+  await new Promise<void>((done) => server.close(() => done()))
+  standIn.close()
+})
 beforeEach(() => standIn.reset())
 
 async function call(path: string, body: object = {}, token = 'demo-token-1001') {
@@ -45,7 +49,7 @@ describe('the avatar upload of the stand-in', () => {
     const reply = await upload(png)
     expect(reply.status).toBe(1)
     const address = reply.result!.show_path!
-    expect(address).toMatch(new RegExp(`^${base}/public/uploads/avatar/1001-\\d+\\.png$`))
+    expect(address).toMatch(new RegExp(`^${base}/public/uploads/avatar/1001-[0-9a-f]{16}\\.png$`))
     const served = await fetch(address)
     expect(served.headers.get('content-type')).toBe('image/png')
     expect(served.headers.get('x-content-type-options')).toBe('nosniff')
@@ -63,12 +67,57 @@ describe('the avatar upload of the stand-in', () => {
     expect(standIn.world.uploads.size).toBe(0)
   })
 
-  it('refuses an unknown token and an avatar that is no web address', async () => {
+  it('refuses an unknown token', async () => {
     expect((await upload(png, 'stale')).status).toBe(-1)
-    expect(await call('/api/user/updateNicknameAndAvatar', { nickname: 'x', avatar: 'javascript:alert(1)' })).toMatchObject({
-      status: 0,
-      msg: '头像无效，请重新上传',
+  })
+
+  it('takes as avatar only a picture the same user uploaded here', async () => {
+    const others = (await upload(png, 'demo-token-1003')).result!.show_path!
+    const own = (await upload(png)).result!.show_path!
+    const refused = [
+      'javascript:alert(1)',
+      'https://tracker.example/pixel.png',
+      own.replace(base, 'http://evil.example'),
+      `${base}/public/uploads/avatar/1001-0000000000000000.png`,
+      others,
+    ]
+    for (const avatar of refused)
+      expect(await call('/api/user/updateNicknameAndAvatar', { nickname: 'x', avatar }), avatar).toMatchObject({ status: 0, msg: '头像无效，请重新上传' })
+    expect(await call('/api/user/updateNicknameAndAvatar', { nickname: 'x', avatar: own })).toMatchObject({ status: 1 })
+  })
+
+  it('builds the address from its public address, whatever Host the request names', async () => {
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array(png)], { type: 'image/png' }), 'pick.png')
+    const encoded = new Request('http://x/', { method: 'POST', body: form })
+    const reply = await new Promise<string>((done, fail) => {
+      const req = request(base + '/api/user/uploadAvatar', {
+        method: 'POST',
+        headers: { host: 'evil.example', authorization: 'demo-token-1001', 'content-type': encoded.headers.get('content-type')! },
+      })
+      req.on('response', (res) => {
+        let text = ''
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()))
+        res.on('end', () => done(text))
+      })
+      req.on('error', fail)
+      void encoded.arrayBuffer().then((body) => req.end(Buffer.from(body)))
     })
+    expect(JSON.parse(reply)).toMatchObject({ status: 1, result: { show_path: expect.stringMatching(new RegExp(`^${base}/`)) as unknown } })
+  })
+
+  it('answers a body over the limit with the envelope and 413, and keeps serving', async () => {
+    const big = Buffer.concat([png, Buffer.alloc(13 * 1024 * 1024)])
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array(big)], { type: 'image/png' }), 'big.png')
+    const uploaded = await fetch(base + '/api/user/uploadAvatar', { method: 'POST', headers: { authorization: 'demo-token-1001' }, body: form })
+    expect(uploaded.status).toBe(413)
+    expect(await uploaded.json()).toMatchObject({ code: 413, status: 0, msg: '文件过大' })
+    const json = await fetch(base + '/api/user/info', { method: 'POST', headers: { authorization: 'demo-token-1001' }, body: big })
+    expect(json.status).toBe(413)
+    expect(await json.json()).toMatchObject({ code: 413, status: 0 })
+    expect(standIn.world.uploads.size).toBe(0)
+    expect((await call('/api/user/info')).status).toBe(1)
   })
 })
 
@@ -110,4 +159,20 @@ describe('the account operations of the stand-in', () => {
     })
     expect(await call('/api/common/getResellerCustomerService', { city: '拉萨市' })).toMatchObject({ status: 1, result: null })
   })
+})
+
+describe('the public address setting', () => {
+  it.each([
+    ['http://192.168.1.20:8080', 'http://192.168.1.20:8080'],
+    ['https://demo.example/', 'https://demo.example'],
+  ])('takes %s as %s', (setting, address) => {
+    expect(readPublicUrl(setting)).toBe(address)
+  })
+
+  it.each(['demo.example:8080', 'ftp://demo.example', 'http://demo.example/app', 'http://demo.example/?x=1', 'http://user@demo.example'])(
+    'refuses %s, saying what it must be',
+    (setting) => {
+      expect(() => readPublicUrl(setting)).toThrow(/STANDIN_PUBLIC_URL must be a scheme and host/)
+    },
+  )
 })

@@ -2,15 +2,18 @@ import type { ApiEnvelope } from '../src/api/records'
 import type { OperationName } from '../src/api/operations'
 import type { RequestOf, ResultOf } from '../src/api/contracts'
 import type { SeedUser, World } from './world'
+import type { Uploads } from './uploads'
 
 export interface Context {
   world: World
-  /** Scheme and host the request came to, for addresses the stand-in serves itself. */
+  /** The stand-in's public address (a setting, never the request's Host), for addresses it serves itself. */
   origin: string
   token: string
   /** The signed-in user, or null when the token is missing or unknown. */
   user: SeedUser | null
   log: (line: string) => void
+  /** Where handlers keep uploaded pictures, and how they know one of them. */
+  uploads: Uploads
 }
 
 // A refusal may carry no result, or details of its own.

@@ -1,5 +1,8 @@
 // multipart/form-data, as the app's upload form sends it: text fields and
-// files, each part with its own headers. Only what the uploads need.
+// files, read by busboy within a size limit.
+import type { IncomingHttpHeaders } from 'node:http'
+import type { Readable } from 'node:stream'
+import busboy from 'busboy'
 import type { Context } from './context'
 import type { ApiEnvelope } from '../src/api/records'
 
@@ -19,55 +22,104 @@ export interface MultipartForm {
 export type UploadHandler = (form: MultipartForm, ctx: Context) => ApiEnvelope<unknown> | Promise<ApiEnvelope<unknown>>
 export type UploadHandlers = Record<string, UploadHandler>
 
-function boundaryOf(contentType: string): string | null {
-  if (!/^multipart\/form-data\b/i.test(contentType.trim())) return null
-  const match = /;\s*boundary=(?:"([^"]+)"|([^\s;]+))/i.exec(contentType)
-  const boundary = match?.[1] ?? match?.[2]
-  return boundary && boundary.length <= 200 ? boundary : null
-}
+/** A request body: an incoming request, or any stream with its headers. */
+export type BodyStream = Readable & { headers: IncomingHttpHeaders }
 
-function headerParam(header: string, name: string): string | undefined {
-  const match = new RegExp(`;\\s*${name}="([^"]*)"`, 'i').exec(header) ?? new RegExp(`;\\s*${name}=([^\\s;]+)`, 'i').exec(header)
-  return match?.[1]
-}
+/** The form, or why it was not read: a body over the size limit, or one that is no well-formed form. */
+export type FormRead = { form: MultipartForm } | { refused: 'too large' | 'malformed' }
 
-/** The parsed form, or null when the body is not a well-formed multipart body. */
-export function parseMultipart(body: Buffer, contentType: string): MultipartForm | null {
-  const boundary = boundaryOf(contentType)
-  if (!boundary) return null
-  const delimiter = Buffer.from('--' + boundary)
-  const form: MultipartForm = { fields: {}, files: [] }
-  let at = body.indexOf(delimiter)
-  if (at < 0) return null
-  for (;;) {
-    let start = at + delimiter.length
-    // "--" after a delimiter closes the body.
-    if (body.subarray(start, start + 2).toString() === '--') return form
-    if (body.subarray(start, start + 2).toString() !== '\r\n') return null
-    start += 2
-    const next = body.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), start)
-    if (next < 0) return null
-    const part = body.subarray(start, next)
-    const headerEnd = part.indexOf('\r\n\r\n')
-    if (headerEnd < 0) return null
-    const headers: Record<string, string> = {}
-    for (const line of part.subarray(0, headerEnd).toString('utf8').split('\r\n')) {
-      const colon = line.indexOf(':')
-      if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim()
+/**
+ * Reads a multipart body of at most `maxBytes` (fields and files together).
+ * The whole body is always consumed, so the answer reaches the client rather
+ * than a reset connection.
+ */
+export function readMultipart(req: BodyStream, maxBytes: number): Promise<FormRead> {
+  return new Promise((resolve) => {
+    let parser: busboy.Busboy
+    try {
+      parser = busboy({
+        headers: req.headers,
+        // Browsers send the file's name as UTF-8 bytes.
+        defParamCharset: 'utf8',
+        limits: { fileSize: maxBytes + 1, fieldSize: maxBytes + 1, files: 10, fields: 100, parts: 110 },
+      })
+    } catch {
+      discard(req)
+      return resolve({ refused: 'malformed' })
     }
-    const data = part.subarray(headerEnd + 4)
-    const disposition = headers['content-disposition'] ?? ''
-    const field = headerParam(disposition, 'name')
-    if (!/^form-data\b/i.test(disposition) || field === undefined) return null
-    const filename = headerParam(disposition, 'filename')
-    if (filename === undefined) form.fields[field] = data.toString('utf8')
-    else form.files.push({ field, filename, contentType: headers['content-type'] ?? 'application/octet-stream', data: Buffer.from(data) })
-    at = next + 2
-  }
+    const form: MultipartForm = { fields: {}, files: [] }
+    let size = 0
+    let tooLarge = false
+    let malformed = false
+    let settled = false
+    const settle = () => {
+      if (settled) return
+      settled = true
+      resolve(tooLarge ? { refused: 'too large' } : malformed ? { refused: 'malformed' } : { form })
+    }
+    const count = (bytes: number) => {
+      size += bytes
+      if (size > maxBytes) tooLarge = true
+    }
+    parser.on('field', (name: string | undefined, value, info) => {
+      if (name === undefined) malformed = true
+      else if (info.valueTruncated) tooLarge = true
+      else {
+        count(Buffer.byteLength(value))
+        form.fields[name] = value
+      }
+    })
+    parser.on('file', (name: string | undefined, stream, info) => {
+      const chunks: Buffer[] = []
+      stream.on('data', (chunk: Buffer) => {
+        count(chunk.length)
+        if (!tooLarge) chunks.push(chunk)
+      })
+      stream.on('limit', () => (tooLarge = true))
+      stream.on('error', () => (malformed = true))
+      stream.on('end', () => {
+        if (name === undefined) malformed = true
+        else if (!tooLarge) form.files.push({ field: name, filename: info.filename ?? '', contentType: info.mimeType, data: Buffer.concat(chunks) })
+      })
+    })
+    for (const limit of ['partsLimit', 'filesLimit', 'fieldsLimit'] as const) parser.on(limit, () => (tooLarge = true))
+    parser.on('error', () => {
+      malformed = true
+      req.unpipe(parser)
+      discard(req)
+      settle()
+    })
+    parser.on('close', settle)
+    // Past four times the limit nobody is sending a form: cut the connection.
+    let received = 0
+    req.on('data', (chunk: Buffer) => {
+      received += chunk.length
+      if (received > maxBytes * 4) {
+        tooLarge = true
+        req.destroy()
+      }
+    })
+    req.once('close', () => {
+      if (!req.readableEnded) settle()
+    })
+    req.pipe(parser)
+  })
+}
+
+/** Reads and drops what is left of a request, up to a bound past which the connection is cut. */
+export function discard(req: BodyStream, bound = 64 * 1024 * 1024): void {
+  let dropped = 0
+  req.on('data', (chunk: Buffer) => {
+    dropped += chunk.length
+    if (dropped > bound) req.destroy()
+  })
+  req.resume()
 }
 
 /** The picture type by the file's own first bytes; never by the name or the declared type. */
-export function pictureType(data: Buffer): 'image/png' | 'image/jpeg' | 'image/gif' | 'image/webp' | null {
+export type PictureType = 'image/png' | 'image/jpeg' | 'image/gif' | 'image/webp'
+
+export function pictureType(data: Buffer): PictureType | null {
   if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png'
   if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg'
   if (data.length >= 6 && /^GIF8[79]a$/.test(data.subarray(0, 6).toString('latin1'))) return 'image/gif'
@@ -76,7 +128,7 @@ export function pictureType(data: Buffer): 'image/png' | 'image/jpeg' | 'image/g
   return null
 }
 
-export const pictureExtensions: Record<string, string> = {
+export const pictureExtensions: Record<PictureType, string> = {
   'image/png': 'png',
   'image/jpeg': 'jpg',
   'image/gif': 'gif',

@@ -1,5 +1,6 @@
-// The stand-in backend: answers "/api/…" with the backend's envelope from
-// seeded in-memory data, serves the picture host's files and the agreement pages.
+// The stand-in backend: answers "/api/…" with the backend's envelope from its
+// world (seeded, and kept in a data folder after every request), serves the
+// uploads, the picture host's files and the agreement pages.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { fileURLToPath } from 'node:url'
 import { join } from 'node:path'
@@ -7,9 +8,11 @@ import { operations, type OperationName } from '../src/api/operations'
 import type { ApiEnvelope } from '../src/api/records'
 import { notBuilt } from './envelope'
 import { handlers, pathHandlers, uploadHandlers } from './handlers'
-import { parseMultipart } from './multipart'
-import { fileIn, sendFile } from './static'
-import { createWorld, type World } from './world'
+import { openDataFolder } from './dataFolder'
+import { readMultipart } from './multipart'
+import { serveFolder } from './static'
+import { clearUploads, sendUpload, uploadsOf } from './uploads'
+import { createWorld, settingsOfTheWorld, type World } from './world'
 import type { Context, Handler } from './context'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -30,27 +33,57 @@ export interface StandInOptions {
   log?: (line: string) => void
   /** Accept POST /__standin/reset, for tests. */
   testControls?: boolean
+  /** The folder the world is kept in; without one, a temporary folder that goes at `close()`. */
+  dataDir?: string
+  /** Scheme and host the stand-in is reached at, for the addresses it hands out. */
+  publicUrl?: string
 }
 
 export interface StandIn {
   world: World
+  /** Scheme and host of the addresses the stand-in hands out; the server sets it once it listens, unless a setting gave it. */
+  publicUrl: string
+  dataDir: string
   handle(req: IncomingMessage, res: ServerResponse): boolean
   reset(): void
+  /** Lets the data folder go. */
+  close(): void
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The public address setting as scheme and host, or an error saying what it must be. */
+export function readPublicUrl(setting: string): string {
+  let url: URL | undefined
+  try {
+    url = new URL(setting)
+  } catch {
+    url = undefined
+  }
+  if (!url || !/^https?:$/.test(url.protocol) || url.pathname !== '/' || url.search || url.hash || url.username)
+    throw new Error(`STANDIN_PUBLIC_URL must be a scheme and host, such as http://192.168.1.20:8080 (it is "${setting}")`)
+  return url.origin
+}
+
+const badRequest = { code: 400, status: 0, msg: '请求格式有误', result: null }
+const tooLarge = { code: 413, status: 0, msg: '文件过大', result: null }
+const failed = { code: 500, status: 0, msg: '服务器开小差了', result: null }
+
+/** The body, or 'too large' once it passed `max`; the rest is read and dropped, so the answer arrives. */
+function readBody(req: IncomingMessage, max: number): Promise<Buffer | 'too large'> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0
     req.on('data', (chunk: Buffer) => {
       size += chunk.length
-      if (size > maxBody) {
-        reject(new Error('body too large'))
-        req.destroy()
-      } else chunks.push(chunk)
+      if (size <= max) chunks.push(chunk)
+      else {
+        chunks.length = 0
+        // Past this nobody is sending a form: cut the connection.
+        if (size > max * 4) req.destroy()
+      }
     })
-    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('end', () => resolve(size > max ? 'too large' : Buffer.concat(chunks)))
     req.on('error', reject)
+    req.once('close', () => resolve('too large'))
   })
 }
 
@@ -71,12 +104,24 @@ function findHandler(path: string): AnyHandler | undefined {
   return name ? (handlers[name] as Handler<OperationName> as AnyHandler) : undefined
 }
 
+const pictureHost = serveFolder(join(assets, 'h5'), { at: '/public/uploads/h5/' })
+const agreementPages = serveFolder(join(assets, 'static'), { at: '/static/' })
+
 export function createStandIn(options: StandInOptions = {}): StandIn {
   const log = options.log ?? ((line: string) => console.log(line))
+  const publicUrl = options.publicUrl ? readPublicUrl(options.publicUrl) : 'http://localhost'
+  const folder = openDataFolder(options.dataDir, log)
   const standIn: StandIn = {
-    world: createWorld(),
+    world: folder.restore(createWorld(), settingsOfTheWorld),
+    publicUrl,
+    dataDir: folder.dir,
     reset() {
       standIn.world = createWorld()
+      clearUploads(folder.uploadsDir)
+      folder.save(standIn.world)
+    },
+    close() {
+      folder.close()
     },
     handle(req, res) {
       const url = new URL(req.url ?? '/', 'http://stand-in')
@@ -89,9 +134,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         void answerApi(req, res, path)
         return true
       }
-      const uploaded = req.method === 'GET' || req.method === 'HEAD' ? standIn.world.uploads.get(path) : undefined
+      const reading = req.method === 'GET' || req.method === 'HEAD'
+      const uploaded = reading ? standIn.world.uploads.get(path) : undefined
       if (uploaded) {
-        sendUploaded(res, uploaded)
+        sendUpload(res, folder.uploadsDir, uploaded, req.method === 'HEAD')
         return true
       }
       if (options.testControls && path === '/__standin/reset' && req.method === 'POST') {
@@ -99,17 +145,19 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         sendJson(res, { ok: true })
         return true
       }
-      const file = path.startsWith('/public/uploads/h5/')
-        ? fileIn(join(assets, 'h5'), path.slice('/public/uploads/h5/'.length))
-        : path === '/static/fuxy.html' || path === '/static/ysxy.html'
-          ? fileIn(join(assets, 'static'), path.slice('/static/'.length))
-          : null
-      if (file) {
-        sendFile(res, file)
-        return true
-      }
-      return false
+      return pictureHost(req, res) || agreementPages(req, res)
     },
+  }
+
+  /** Answers with what a handler gave, once the world it left is kept; a world that can't be kept is a failure. */
+  function answerKept(res: ServerResponse, path: string, answer: unknown) {
+    try {
+      folder.save(standIn.world)
+    } catch (error) {
+      log(`stand-in: the world could not be kept after ${path}: ${(error as Error).message}`)
+      return sendJson(res, failed)
+    }
+    sendJson(res, answer)
   }
 
   async function answerApi(req: IncomingMessage, res: ServerResponse, path: string) {
@@ -118,17 +166,21 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     if (!handler) return sendJson(res, notBuilt(path))
     let body: Record<string, unknown>
     try {
-      body = parseJson(await readBody(req))
+      const raw = await readBody(req, maxBody)
+      if (raw === 'too large') return sendJson(res, tooLarge, 413)
+      body = parseJson(raw)
     } catch {
-      return sendJson(res, { code: 400, status: 0, msg: '请求格式有误', result: null })
+      return sendJson(res, badRequest)
     }
     const ctx = contextOf(req)
+    let answer: unknown
     try {
-      sendJson(res, (await handler(body, ctx)) as ApiEnvelope)
+      answer = (await handler(body, ctx)) as ApiEnvelope
     } catch (error) {
       log(`stand-in: ${path} failed: ${(error as Error).message}`)
-      sendJson(res, { code: 500, status: 0, msg: '服务器开小差了', result: null })
+      answer = failed
     }
+    answerKept(res, path, answer)
   }
 
   function contextOf(req: IncomingMessage): Context {
@@ -136,42 +188,27 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     const userId = standIn.world.sessions.get(token)
     return {
       world: standIn.world,
-      origin: `http://${req.headers.host ?? 'localhost'}`,
+      origin: standIn.publicUrl,
       token,
       user: standIn.world.users.find((user) => user.id === userId) ?? null,
       log,
+      uploads: uploadsOf(standIn.world.uploads, folder.uploadsDir, standIn.publicUrl),
     }
   }
 
   // Uploads answer with the envelope as text, like the backend's upload endpoints.
   async function answerUpload(req: IncomingMessage, res: ServerResponse, path: string) {
-    let body: Buffer
+    const read = await readMultipart(req, maxBody)
+    if ('refused' in read) return read.refused === 'too large' ? sendJson(res, tooLarge, 413) : sendJson(res, badRequest)
+    let answer: unknown
     try {
-      body = await readBody(req)
-    } catch {
-      return sendJson(res, { code: 413, status: 0, msg: '文件过大', result: null })
-    }
-    const form = parseMultipart(body, String(req.headers['content-type'] ?? ''))
-    if (!form) return sendJson(res, { code: 400, status: 0, msg: '请求格式有误', result: null })
-    try {
-      sendJson(res, await uploadHandlers[path](form, contextOf(req)))
+      answer = await uploadHandlers[path](read.form, contextOf(req))
     } catch (error) {
       log(`stand-in: ${path} failed: ${(error as Error).message}`)
-      sendJson(res, { code: 500, status: 0, msg: '服务器开小差了', result: null })
+      answer = failed
     }
+    answerKept(res, path, answer)
   }
 
   return standIn
-}
-
-/** A stored upload, as the picture type it was checked to be and never anything else. */
-function sendUploaded(res: ServerResponse, file: { type: string; data: Buffer }): void {
-  res.writeHead(200, {
-    'Content-Type': file.type,
-    'Content-Length': file.data.length,
-    'X-Content-Type-Options': 'nosniff',
-    'Content-Security-Policy': "default-src 'none'; sandbox",
-    'Cache-Control': 'no-cache',
-  })
-  res.end(file.data)
 }

@@ -1,45 +1,45 @@
-// Serves files from a folder, never outside it.
-import { createReadStream, statSync } from 'node:fs'
-import { extname, join, normalize, sep } from 'node:path'
-import type { ServerResponse } from 'node:http'
+// Built files and the stand-in's own pages through sirv: only files that were
+// in the folder at start are known, so no address reaches outside it. Files
+// compressed at build time (.br, .gz) go to clients that accept them.
+import { existsSync } from 'node:fs'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import sirv from 'sirv'
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.apk': 'application/vnd.android.package-archive',
+/** Answers the request when it names a file; false leaves it to the next one. */
+export type FileHandler = (req: IncomingMessage, res: ServerResponse) => boolean
+
+export interface FolderOptions {
+  /** Where the folder is mounted, such as "/static/" ("/" by default). */
+  at?: string
+  /** Paths (below `at`) whose names carry their content's hash: cached for a year. */
+  immutable?: (path: string) => boolean
 }
 
-export function fileIn(folder: string, urlPath: string): string | null {
-  let decoded: string
-  try {
-    decoded = decodeURIComponent(urlPath)
-  } catch {
-    return null
-  }
-  if (decoded.includes('\0')) return null
-  const file = normalize(join(folder, decoded))
-  if (file !== folder && !file.startsWith(folder.endsWith(sep) ? folder : folder + sep)) return null
-  try {
-    return statSync(file).isFile() ? file : null
-  } catch {
-    return null
-  }
-}
-
-export function sendFile(res: ServerResponse, file: string, cache = false): void {
-  res.writeHead(200, {
-    'Content-Type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Cache-Control': cache ? 'public, max-age=31536000, immutable' : 'no-cache',
+export function serveFolder(dir: string, options: FolderOptions = {}): FileHandler {
+  const at = options.at ?? '/'
+  // A folder that is not there (the app not built yet) serves nothing.
+  if (!existsSync(dir)) return () => false
+  const serve = sirv(dir, {
+    dev: false,
+    etag: true,
+    gzip: true,
+    brotli: true,
+    extensions: ['html'],
+    setHeaders(res, path) {
+      res.setHeader('Cache-Control', options.immutable?.(path) ? 'public, max-age=31536000, immutable' : 'no-cache')
+      res.setHeader('X-Content-Type-Options', 'nosniff')
+    },
   })
-  createReadStream(file).pipe(res)
+  return (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return false
+    const url = req.url ?? '/'
+    if (!url.startsWith(at)) return false
+    let found = true
+    req.url = url.slice(at.length - 1)
+    serve(req, res, () => {
+      found = false
+    })
+    req.url = url
+    return found
+  }
 }

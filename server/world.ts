@@ -1,8 +1,11 @@
-// The stand-in backend's seeded in-memory data. `createWorld` gives a fresh
-// copy, so every test can start from the same seed.
+// The stand-in backend's seeded data. `createWorld` gives a fresh copy, so
+// every test can start from the same seed. The whole world is kept in the data
+// folder after every request, whatever fields it has (see snapshot.ts): plain
+// data, Maps, Sets, dates and bytes; no functions or class instances.
 import type { CustomerServiceData, OfficialAccountInfo, UserInfo } from '../src/api/records'
 import type { AlipayAccount, CooperateRequest, NoticeRecord, NoticeType, SettleInRequest } from '../src/api/records'
 import { seedAccounts } from './seedAccounts'
+import type { StoredUpload } from './uploads'
 import { seedCategories, seedCpsShops, seedShops, type SeedCpsShop, type SeedShop } from './seed/shops'
 import { seedHome, type HomeWorld } from './seed/home'
 import type { ShopCategory } from '../src/api/records'
@@ -27,8 +30,8 @@ export interface World {
   boundPhoneCodes: Map<number, string>
   /** Users who took the free month of membership. */
   memberClaims: Set<number>
-  /** Uploaded pictures by the path they are served under. */
-  uploads: Map<string, { type: string; data: Buffer }>
+  /** Uploaded pictures by the path they are served under (the files are in the data folder). */
+  uploads: Map<string, StoredUpload>
   /** HTML of the agreement and about texts. */
   texts: { userAgreement: string; privacyPolicy: string; about: string }
   noticeTypes: NoticeType[]
@@ -141,3 +144,10 @@ export function publicUser(user: SeedUser): UserInfo {
   void _password
   return rest
 }
+
+// --- Keeping the world ---
+/**
+ * Dotted paths of fields that are settings, read again at every start rather
+ * than kept from the last run.
+ */
+export const settingsOfTheWorld: readonly string[] = ['login.smsCode']

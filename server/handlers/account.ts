@@ -1,7 +1,7 @@
 // Account operations of the settings, profile and phone-binding pages, and the
 // avatar upload with the pictures it stores.
 import { expired, ok, refuse } from '../envelope'
-import { pictureExtensions, pictureType, type UploadHandlers } from '../multipart'
+import { pictureType, type UploadHandlers } from '../multipart'
 import type { Handlers } from '../context'
 
 const smsCodeLifeMs = 5 * 60_000
@@ -49,13 +49,14 @@ export const accountHandlers: Handlers = {
     return ok(null, '密码修改成功')
   },
 
-  editnicheng: (req, { user }) => {
+  editnicheng: (req, { user, uploads }) => {
     if (!user) return expired()
     const nickname = String(req.nickname ?? '').trim()
     const avatar = String(req.avatar ?? '')
     if (!nickname) return refuse('昵称不能为空')
     if (nickname.length > 20) return refuse('昵称不能超过20个字')
-    if (avatar !== user.avatar && !/^https?:\/\/[^\s]+$/i.test(avatar)) return refuse('头像无效，请重新上传')
+    // Only a picture this user uploaded here, or the avatar they have.
+    if (avatar !== user.avatar && !uploads.isOwn(avatar, user.id)) return refuse('头像无效，请重新上传')
     user.nickname = nickname
     user.avatar = avatar
     return ok(null, '修改成功')
@@ -92,15 +93,15 @@ export const accountHandlers: Handlers = {
 }
 
 export const accountUploads: UploadHandlers = {
-  '/api/user/uploadAvatar': ({ files }, { user, world, origin }) => {
+  '/api/user/uploadAvatar': ({ files }, { user, uploads }) => {
     if (!user) return expired()
     const file = files.find((part) => part.field === 'file')
     if (!file) return refuse('请选择图片')
     if (file.data.length > maxAvatarBytes) return refuse('图片不能超过5MB')
     const type = pictureType(file.data)
     if (!type) return refuse('只能上传图片')
-    const path = `/public/uploads/avatar/${user.id}-${world.uploads.size + 1}.${pictureExtensions[type]}`
-    world.uploads.set(path, { type, data: file.data })
-    return ok({ show_path: origin + path }, '上传成功')
+    const address = uploads.save('avatar', user.id, type, file.data)
+    if (!address) return refuse('存储空间不足，请稍后再试')
+    return ok({ show_path: address }, '上传成功')
   },
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { ApiEnvelope } from '../../src/api/records'
 import { issueCarrierPair, issueWechatCode } from '../../src/bridge/simulatedCredentials'
 import type { Context } from '../context'
+import { testContext } from '../testing'
 import { createLoginWorld, createWorld, type World } from '../world'
 import { loginHandlers } from './login'
 import { userHandlers } from './user'
@@ -15,8 +16,7 @@ beforeEach(() => {
 })
 
 function ctx(token = ''): Context {
-  const id = world.sessions.get(token)
-  return { world, origin: 'http://stand-in.test', token, user: world.users.find((u) => u.id === id) ?? null, log: (line) => logs.push(line) }
+  return testContext(world, token, (line) => logs.push(line))
 }
 
 type Name = keyof typeof loginHandlers

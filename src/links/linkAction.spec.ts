@@ -1,8 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentPages, shellState } from '@/shell/navigation'
 import { storage } from '@/shell/storage'
 import { freshApp, openPage, phone, settle, stack } from '@/testing/pageKit'
 import { openLink } from './linkAction'
+
+// The one-click login's loading indicator would outlive the document each test clears.
+vi.mock('@/shell/ui', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/shell/ui')>()),
+  toast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
 
 beforeEach(async () => {
   freshApp()

@@ -1,0 +1,143 @@
+// @vitest-environment node
+import { spawn } from 'node:child_process'
+import { request } from 'node:http'
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { startServer, type RunningServer } from './main'
+
+let dataDir: string
+let running: RunningServer | undefined
+
+beforeEach(() => {
+  dataDir = mkdtempSync(join(tmpdir(), 'fenlo-keeping-'))
+})
+afterEach(async () => {
+  await running?.close()
+  running = undefined
+  rmSync(dataDir, { recursive: true, force: true })
+})
+
+async function start(port = 0) {
+  running = await startServer({ port, dataDir, quiet: true })
+  return running
+}
+
+// Each request on its own connection: none outlives the server it went to.
+function send(url: string, method: string, headers: Record<string, string> = {}, body?: Buffer) {
+  return new Promise<{ type: string; body: Buffer }>((done, fail) => {
+    const req = request(url, { method, headers, agent: false }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (chunk: Buffer) => chunks.push(chunk))
+      res.on('end', () => done({ type: String(res.headers['content-type']), body: Buffer.concat(chunks) }))
+    })
+    req.on('error', fail)
+    req.end(body)
+  })
+}
+
+type Reply = { code: number; status: number; msg: string; result: Record<string, unknown> | null }
+
+async function call(path: string, body: object = {}, token = ''): Promise<Reply> {
+  const reply = await send(running!.url + path, 'POST', { 'Content-Type': 'application/json', authorization: token }, Buffer.from(JSON.stringify(body)))
+  return JSON.parse(reply.body.toString()) as Reply
+}
+
+async function uploadAvatar(data: Buffer, token: string): Promise<Reply> {
+  const form = new FormData()
+  form.append('file', new Blob([new Uint8Array(data)], { type: 'image/png' }), 'me.png')
+  const encoded = new Request('http://x/', { method: 'POST', body: form })
+  const headers = { authorization: token, 'content-type': encoded.headers.get('content-type')! }
+  const reply = await send(running!.url + '/api/user/uploadAvatar', 'POST', headers, Buffer.from(await encoded.arrayBuffer()))
+  return JSON.parse(reply.body.toString()) as Reply
+}
+
+const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 3)])
+
+describe('the stand-in across a restart', () => {
+  it('keeps the session, the profile with its uploaded avatar, and the forms sent', async () => {
+    const first = await start()
+    const port = Number(new URL(first.url).port)
+    const login = await call('/api/login/passwordLogin', { tel: '13900139000', password: 'fenlo456' })
+    const token = String(login.result?.token)
+    const avatar = String((await uploadAvatar(png, token)).result?.show_path)
+    expect(await call('/api/user/updateNicknameAndAvatar', { nickname: '改过的名字', avatar }, token)).toMatchObject({ status: 1 })
+    const application = { store_name: '老王面馆', address: '深圳市南山区', contacts: '王', tel: '13900139000' }
+    expect(await call('/api/common/settleIn', application, token)).toMatchObject({ status: 1 })
+
+    await first.close()
+    await start(port)
+
+    expect(await call('/api/user/info', {}, token)).toMatchObject({ status: 1, result: { id: 1002, nickname: '改过的名字', avatar } })
+    const served = await send(avatar, 'GET')
+    expect(served.type).toBe('image/png')
+    expect(Buffer.compare(served.body, png)).toBe(0)
+    // Written again from the restored world: the application came through.
+    expect(readFileSync(join(dataDir, 'world.json'), 'utf8')).toContain('老王面馆')
+    // The demo tokens of the seed still work, and a reset still gives the seed.
+    expect((await call('/api/user/info', {}, 'demo-token-1001')).status).toBe(1)
+    running!.reset()
+    expect((await call('/api/user/info', {}, token)).status).toBe(-1)
+    expect(readdirSync(join(dataDir, 'uploads'))).toEqual([])
+  })
+
+  it('ignores what a write cut short left beside the world, and puts an unreadable world aside', async () => {
+    await start()
+    const login = await call('/api/login/passwordLogin', { tel: '13800138000', password: 'fenlo123' })
+    await running!.close()
+    writeFileSync(join(dataDir, 'world.json.tmp'), '{"format":1,"world":{"sess')
+    await start()
+    expect((await call('/api/user/info', {}, String(login.result?.token))).status).toBe(1)
+    await running!.close()
+
+    for (const unreadable of ['{"format":1,"wor', '{"format":1,"world":{"sessions":{"$t":"Map","v":7}}}']) {
+      writeFileSync(join(dataDir, 'world.json'), unreadable)
+      await start()
+      expect((await call('/api/user/info', {}, String(login.result?.token))).status).toBe(-1)
+      const aside = readdirSync(dataDir).filter((name) => name.startsWith('world.json.unreadable-'))
+      expect(aside.map((name) => readFileSync(join(dataDir, name), 'utf8'))).toContain(unreadable)
+      await running!.close()
+    }
+    running = undefined
+  })
+
+  it('answers a change it could not keep as a failure, and the kept world stays whole', async () => {
+    await start()
+    const login = await call('/api/login/passwordLogin', { tel: '13800138000', password: 'fenlo123' })
+    const kept = readFileSync(join(dataDir, 'world.json'), 'utf8')
+    // The next write's temporary file can't be made.
+    mkdirSync(join(dataDir, 'world.json.tmp'))
+    expect(await call('/api/user/updateNicknameAndAvatar', { nickname: '新的', avatar: '' }, String(login.result?.token))).toMatchObject({
+      code: 500,
+      status: 0,
+    })
+    expect(readFileSync(join(dataDir, 'world.json'), 'utf8')).toBe(kept)
+  })
+
+  it('refuses a data folder another running stand-in holds, and takes over from one that died', async () => {
+    const holder = spawn(process.execPath, ['-e', 'setTimeout(() => {}, 20000)'])
+    try {
+      writeFileSync(join(dataDir, 'lock'), String(holder.pid))
+      await expect(startServer({ port: 0, dataDir, quiet: true })).rejects.toThrow(`in use by process ${holder.pid}`)
+    } finally {
+      holder.kill()
+    }
+    await new Promise((done) => holder.once('exit', done))
+    await start()
+    expect(readFileSync(join(dataDir, 'lock'), 'utf8')).toBe(String(process.pid))
+    await running!.close()
+    running = undefined
+    expect(existsSync(join(dataDir, 'lock'))).toBe(false)
+  })
+
+  it('works without a data folder in a temporary one that goes at the end', async () => {
+    running = await startServer({ port: 0, quiet: true })
+    const folder = running.dataDir
+    await call('/api/login/passwordLogin', { tel: '13800138000', password: 'fenlo123' })
+    expect(existsSync(join(folder, 'world.json'))).toBe(true)
+    await running.close()
+    running = undefined
+    expect(existsSync(folder)).toBe(false)
+  })
+})
