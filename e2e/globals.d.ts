@@ -3,5 +3,7 @@ interface Window {
   __simPhone?: {
     callsOf(name: string): unknown[][]
     script: Record<string, unknown>
+    /** The text last copied. */
+    clipboard: string
   }
 }

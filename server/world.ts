@@ -5,10 +5,11 @@
 import type { CustomerServiceData, OfficialAccountInfo, UserInfo } from '../src/api/records'
 import type { AlipayAccount, CooperateRequest, NoticeRecord, NoticeType, SettleInRequest } from '../src/api/records'
 import { seedAccounts } from './seedAccounts'
-import type { StoredUpload } from './uploads'
+import { seedOrders, type SeedOrder } from './seed/orders'
 import { seedCategories, seedCpsShops, seedShops, type SeedCpsShop, type SeedShop } from './seed/shops'
 import { seedHome, type HomeWorld } from './seed/home'
 import type { ShopCategory } from '../src/api/records'
+import type { StoredUpload } from './uploads'
 
 export interface SeedUser extends UserInfo {
   password: string
@@ -47,6 +48,10 @@ export interface World {
   // --- Shops and free-meal activities ---
   /** Every shop of the lists; free-meal shops are seeded in seed/shops.ts. */
   shops: SeedShop[]
+
+  // --- Free-meal orders ---
+  /** Every user's free-meal orders; seeded in seed/orders.ts. */
+  freeMealOrders: SeedOrder[]
 
   // --- Home tab ---
   /** The affiliate shops of both platforms among the free-meal ones. */
@@ -115,6 +120,7 @@ export function createWorld(): World {
     ...seedAccounts(),
     login: createLoginWorld(),
     shops: seedShops(),
+    freeMealOrders: seedOrders(seedShops()),
     cpsShops: seedCpsShops(),
     categories: seedCategories.map((category) => ({ ...category })),
     home: seedHome(),

@@ -8,6 +8,8 @@ import { accountHandlers, accountUploads } from './account'
 import { contentHandlers } from './content'
 import { noticeHandlers } from './notice'
 import { merchantHandlers } from './merchant'
+import { orderHandlers } from './order'
+import { shopDetailsHandlers } from './shopDetails'
 import { shopHandlers, shopPaths } from './shops'
 import { homeHandlers } from './home'
 
@@ -19,6 +21,8 @@ export const handlers: Handlers = {
   ...contentHandlers,
   ...noticeHandlers,
   ...merchantHandlers,
+  ...orderHandlers,
+  ...shopDetailsHandlers,
   ...shopHandlers,
   ...homeHandlers,
 }
