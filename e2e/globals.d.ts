@@ -4,5 +4,7 @@ interface Window {
     callsOf(name: string): unknown[][]
     script: Record<string, unknown>
     album: string[]
+    /** The text last copied. */
+    clipboard: string
   }
 }

@@ -714,6 +714,10 @@ pub('images/Frame33412.png', 240, 200, (c) => { // network failure
   c.fill(segment(166, 126, 166, 140, 3), WHITE).fill(circle(166, 149, 3.2), WHITE);
 });
 
+// --- Free-meal participation ---
+// the closed-shop and refused-grab popups: an empty shop front
+h5('shopDetails/be_without.png', 280, 200, (c) => { emptyState(c); box(c, 140, 110, 150); c.fill(circle(196, 64, 20), LIGHT); });
+
 // ---------------------------------------------------------------- write
 let total = 0;
 for (const { path, w, h, draw } of pictures) {

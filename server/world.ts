@@ -8,6 +8,7 @@ import { seedAccounts } from './seedAccounts'
 import type { StoredUpload } from './uploads'
 import type { AddressRecord, FanGroupRecord, SaveMoneySection } from '../src/api/records'
 import { seedAddresses, seedFanGroups, seedOfferSections, seedPlaces, type SeedPlace } from './seed/places'
+import { seedOrders, type SeedOrder } from './seed/orders'
 import { seedCategories, seedCpsShops, seedShops, type SeedCpsShop, type SeedShop } from './seed/shops'
 import { seedHome, type HomeWorld } from './seed/home'
 import type { ShopCategory } from '../src/api/records'
@@ -59,6 +60,10 @@ export interface World {
   offerSections: SaveMoneySection[]
   /** Fan groups per city name. */
   fanGroups: Record<string, FanGroupRecord[]>
+
+  // --- Free-meal orders ---
+  /** Every user's free-meal orders; seeded in seed/orders.ts. */
+  freeMealOrders: SeedOrder[]
 
   // --- Home tab ---
   /** The affiliate shops of both platforms among the free-meal ones. */
@@ -132,6 +137,7 @@ export function createWorld(): World {
     nextAddressId: 100,
     offerSections: seedOfferSections(),
     fanGroups: seedFanGroups(),
+    freeMealOrders: seedOrders(seedShops()),
     cpsShops: seedCpsShops(),
     categories: seedCategories.map((category) => ({ ...category })),
     home: seedHome(),

@@ -10,6 +10,8 @@ import { noticeHandlers } from './notice'
 import { merchantHandlers } from './merchant'
 import { addressHandlers } from './address'
 import { offerHandlers } from './offers'
+import { orderHandlers } from './order'
+import { shopDetailsHandlers } from './shopDetails'
 import { shopHandlers, shopPaths } from './shops'
 import { homeHandlers } from './home'
 
@@ -23,6 +25,8 @@ export const handlers: Handlers = {
   ...merchantHandlers,
   ...addressHandlers,
   ...offerHandlers,
+  ...orderHandlers,
+  ...shopDetailsHandlers,
   ...shopHandlers,
   ...homeHandlers,
 }

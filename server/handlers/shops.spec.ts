@@ -4,7 +4,7 @@ import type { ShopRecord } from '../../src/api/records'
 import { createWorld } from '../world'
 import { listShops } from './shops'
 import { homeHandlers } from './home'
-import type { Context } from '../context'
+import { testContext } from '../testing'
 
 const centre = { lat: 31.230416, lng: 121.473701 }
 const home = { ...centre, shop_type: '', type: '', category_id: '', is_orderable: '', order_by: 1 }
@@ -53,8 +53,7 @@ describe('the seeded shop list', () => {
   })
 
   it('looks up the place and the distance between two points', async () => {
-    const partial: Partial<Context> = { world: createWorld(), origin: 'http://x', token: '', user: null, log: () => {} }
-    const ctx = partial as Context
+    const ctx = testContext(createWorld())
     expect(await homeHandlers.ResolveAddress!({ lat: 31.2304, lng: 121.4737 }, ctx)).toMatchObject({ status: 1, result: { recommend: '人民广场', city: '上海市' } })
     const far = await homeHandlers.getGeoDistance!({ lat1: 31.230416, lng1: 121.473701, lat2: 39.908823, lng2: 116.39747 }, ctx)
     expect(Number((far.result as { distance: number }).distance)).toBeGreaterThan(1000)

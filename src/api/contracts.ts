@@ -13,6 +13,7 @@ import type {
   ResellerCustomerService,
   SettleInRequest,
 } from './records'
+import type { ActivityOrderCheck, FreeMealShop, GrabResult, OrderDetailRecord } from './records'
 import type { BannerRecord, GeoDistance, MenuPage, RewardLists, ShopCategory, SystemNotice, UserPlace } from './records'
 
 type NoFields = Record<string, never>
@@ -62,6 +63,15 @@ export interface OperationContracts {
   DelAddress: { req: { ids: number }; res: null }
   GetmaniMenulist: { req: { client: 'h5' }; res: SaveMoneySection[] }
   getfensiqunList: { req: { city: string; province: string }; res: FanGroupRecord[] }
+
+  // --- Free-meal participation ---
+  checkActivityIsOrder: { req: { shop_activity_id: number | string }; res: ActivityOrderCheck }
+  GetshopsDetails: { req: { shop_id: number | string }; res: FreeMealShop }
+  GetbwcorderDetails: { req: { order_id: number | string }; res: OrderDetailRecord }
+  placeanorder: { req: { shop_activity_id: number | string; is_new: 1; client: string }; res: GrabResult }
+  orderClickSteps: { req: { steps: number; order_id: number | string }; res: null }
+  SenAppletTemplates: { req: Record<string, unknown>; res: null }
+  getAppletTemplates: { req: NoFields; res: unknown }
 
   // --- Home tab ---
   getTabbarList: { req: { version: string }; res: unknown }

@@ -209,6 +209,81 @@ export interface FreeMealShop {
   [field: string]: unknown
 }
 
+// --- Free-meal orders ---
+
+/** Review state of a free-meal order on the order tab. */
+export const freeMealOrderStatus = {
+  /** Waiting for the order number and the screenshots. */
+  upload: 0,
+  reviewing: 1,
+  /** Rejected; the proof may be submitted again. */
+  rejectedResubmit: 2,
+  rejectedFinal: 3,
+  awaitingRebate: 4,
+  done: 5,
+} as const
+
+/** One free-meal order of "/api/order/orders" (`is_cps_order` 0). */
+export interface FreeMealOrderRecord {
+  id: number
+  is_cps_order: 0
+  /** `freeMealOrderStatus`. */
+  status: number
+  /** "YYYY-MM-DD HH:mm:ss", China time. */
+  create_time: string
+  shop_id: number
+  shop_name: string
+  shop: { type: PlatformType; name: string; logo: string; path: string }
+  activity: ActivityRecord
+  /** 1: expired or cancelled. */
+  is_cancel: number
+  /** 1: a cancelled order may be resumed. */
+  is_resume: number
+  /** The platform order number once accepted, else the empty text. */
+  submit_order_no: string
+  /** 1: taken as a member. */
+  is_vip: number
+  /** Paid amount the rebate needs, yuan; "0.00" for none. */
+  min_charge: string
+  rake_back_amount: string
+  rebate_amount: string
+  member_rebate_amount: string
+  check_refuse_reason: string
+  /** 1: a review screenshot is part of the order; 2: not. */
+  is_comment: number
+}
+
+/** `result` of "/api/order/details": one free-meal order as the participation pages read it. */
+export interface OrderDetailRecord {
+  /** 1 slot grabbed, 2 went to the shop, 3 order number accepted. */
+  steps: number
+  /**
+   * 0 number not accepted yet, 1 the review screenshot only, 2 nothing to
+   * upload, 3 screenshots 1 and 2 (and the review one when `is_comment` is 1),
+   * 4 screenshots 1 and 2.
+   */
+  check_status: number
+  /** Shown with `check_status` 1 and 2. */
+  msg: string
+  /** Deadline of the submission for review, "YYYY-MM-DD HH:mm:ss". */
+  end_time: string
+  /** Review mode, handed to the submit-success page. */
+  auto_verify: number
+  example_order_img: string
+  example_pay_img: string
+  example_comment_img: string
+  activity: ActivityRecord
+  is_comment: number
+}
+
+/** A free-meal order as the backend keeps it: one record serves the order list and the details. */
+export type FreeMealOrder = FreeMealOrderRecord & Omit<OrderDetailRecord, 'activity' | 'is_comment'>
+
+/** `result` of "/api/order/doOrder". */
+export interface GrabResult {
+  order_id: number
+}
+
 /** One Meituan affiliate plan of a Meituan affiliate shop. */
 export interface CpsPlanRecord {
   poiEventId: string
@@ -310,7 +385,8 @@ export const noPositionAnswer = '请先获取定位'
 export interface ActivityOrderCheck {
   /** 1 no order yet (a new grab), 0 an order exists (`order_id`), 2 a phone must be bound first. */
   is_order: number
-  order_id?: number | string
+  /** The held order's id; the empty text when none. */
+  order_id: number | string
 }
 
 /** `result` of "/api/common/getUserPlace". */

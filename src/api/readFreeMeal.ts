@@ -1,0 +1,105 @@
+// Readers of the free-meal records the participation pages get: the activity
+// of the page address, the shop details, the order details and the platform's
+// red-packet entry. Each field is read as the page uses it.
+import { readNumber, readObject, readText } from './read'
+import type { OrderDetailRecord } from './records'
+
+/** The activity as the participation pages read it. */
+export interface ActivityView {
+  /** Sent as `shop_activity_id` exactly as it came (number or text); the empty text when missing. */
+  id: number | string
+  activity_ask: string
+  activity_rules: string
+  minimum_amount: string
+  rebate_amount: string
+  member_rebate_amount: string
+  /** 1: the review screenshot is asked for; 2: it is not. */
+  is_comment: number
+}
+
+/** An id as it came (a finite number or trimmed text), the empty text otherwise. */
+export function readId(value: unknown): number | string {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : ''
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+export function readActivity(value: unknown): ActivityView {
+  const raw = readObject(value)
+  return {
+    id: readId(raw.id),
+    activity_ask: readText(raw.activity_ask),
+    activity_rules: readText(raw.activity_rules),
+    minimum_amount: readText(raw.minimum_amount),
+    rebate_amount: readText(raw.rebate_amount),
+    member_rebate_amount: readText(raw.member_rebate_amount),
+    is_comment: readNumber(raw.is_comment),
+  }
+}
+
+export interface ShopView {
+  id: number
+  name: string
+  address: string
+  logo: string
+  /** 1 Meituan, 2 Ele.me; 0 when unknown. */
+  type: number
+  /** The shop's page in the platform's mini program. */
+  path: string
+  /** Only the number 0 means closed; the text "0" does not. */
+  closed: boolean
+}
+
+export function readShopDetails(value: unknown): ShopView {
+  const raw = readObject(value)
+  return {
+    id: readNumber(raw.id),
+    name: readText(raw.name),
+    address: readText(raw.address),
+    logo: readText(raw.logo),
+    type: readNumber(raw.type),
+    path: readText(raw.path),
+    closed: raw.is_work === 0,
+  }
+}
+
+/** The order details; `steps` and `check_status` are NaN when missing, so no rule applies to them. */
+export type OrderDetailView = Omit<OrderDetailRecord, 'activity'> & { activity: ActivityView }
+
+export function readOrderDetails(value: unknown): OrderDetailView {
+  const raw = readObject(value)
+  return {
+    steps: readNumber(raw.steps, NaN),
+    check_status: readNumber(raw.check_status, NaN),
+    msg: readText(raw.msg),
+    end_time: readText(raw.end_time),
+    auto_verify: readNumber(raw.auto_verify),
+    example_order_img: readText(raw.example_order_img),
+    example_pay_img: readText(raw.example_pay_img),
+    example_comment_img: readText(raw.example_comment_img),
+    activity: readActivity(raw.activity),
+    is_comment: readNumber(raw.is_comment),
+  }
+}
+
+export interface RedPacketView {
+  platform: string
+  /** 1 a web page, 2 a mini program (sent as number or text); 0 anything else. */
+  type: number
+  original_id: string
+  path: string
+}
+
+export function readRedPacketEntry(value: unknown): RedPacketView {
+  const raw = readObject(value)
+  return {
+    platform: readText(raw.platform),
+    type: readNumber(raw.type),
+    original_id: readText(raw.original_id).trim(),
+    path: readText(raw.path),
+  }
+}
+
+/** The `order_id` of an activity check or a grab, as it came; the empty text when none. */
+export function readOrderId(value: unknown): number | string {
+  return readId(readObject(value).order_id)
+}
