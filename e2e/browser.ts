@@ -158,3 +158,30 @@ export const signedInAs1001 = {
   userinfo: { id: 1001, username: '13800138000', nickname: '吃货小王', avatar: '', is_member: 1 },
   wechat_login_tag: '1',
 }
+
+/**
+ * Closes the popups a signed-in show of the home tab opens (the notice, the red
+ * packet, the new-user offer), topmost first, until none has come for a while.
+ */
+export async function closeHomePopups(page: Page, quietMs = 800): Promise<void> {
+  const closers = [
+    page.getByTestId('notice-popup').getByRole('button', { name: '我知道了' }),
+    page.getByTestId('red-packet-popup').locator('.van-popup__close-icon'),
+    page.getByTestId('new-user-popup').locator('.van-popup__close-icon'),
+  ]
+  let quietSince = Date.now()
+  for (const deadline = Date.now() + 15_000; Date.now() < deadline && Date.now() - quietSince < quietMs; ) {
+    let closed = false
+    for (const closer of closers) {
+      if (await closer.isVisible()) {
+        await closer.click({ timeout: 2000 }).catch(() => undefined)
+        closed = true
+        break
+      }
+    }
+    if (closed) quietSince = Date.now()
+    await page.waitForTimeout(100)
+  }
+  // Let the last one fade out.
+  await page.waitForFunction(() => !document.querySelector('.home-popup[class*="-leave-"]'))
+}

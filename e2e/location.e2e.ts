@@ -58,7 +58,7 @@ describe('delivery addresses', () => {
     const picker = topFrame(page)
     await picker.locator('.picker__item--marked').waitFor()
     // Drag the map to the north-east: the looked-up places follow its centre.
-    const box = (await picker.getByTestId('picker-map').boundingBox())!
+    const box = (await picker.getByTestId('marked-map').boundingBox())!
     const first = await picker.locator('.picker__item--marked .picker__item-title').innerText()
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     await page.mouse.down()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, signedInAs1001, stored, topFrame, topRoute, useBrowser, type AppSession } from './browser'
+import { closeHomePopups, openApp, signedInAs1001, stored, topFrame, topRoute, useBrowser, type AppSession } from './browser'
 
 useBrowser()
 
@@ -32,6 +32,7 @@ describe('the home address line', () => {
     const requests = shopListRequests(page)
     const home = topFrame(page)
     await home.getByTestId('shop-list').waitFor()
+    await closeHomePopups(page)
     await home.getByTestId('home-address').click()
     await expect.poll(() => topRoute(page)).toBe('addressPages/pages/myAddress/selectAddress')
     const chooser = topFrame(page)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { firePageEvent, topPage } from '@/shell/navigation'
 import { pageUrl } from '@/shell/query'
@@ -27,6 +27,9 @@ const base = { page: 1, limit: 10, lat: 31.2, lng: 121.4, shop_type: '', type: '
 
 let backend: FakeBackend
 let wrapper: VueWrapper | undefined
+
+// The screen's first import compiles the cards and the filter bar: not the first test's time.
+beforeAll(() => import('./ShopListScreen.vue'), 30_000)
 
 beforeEach(() => {
   freshApp()
