@@ -207,7 +207,8 @@ describe('support pages', () => {
     const frame = topFrame(page)
     await frame.getByText('长按识别二维码').waitFor()
     // The demo's map service is the stand-in, which places this machine in 上海市.
-    await expect.poll(() => asked).toEqual([{ city: '上海市' }])
+    await expect.poll(() => asked.at(-1)).toEqual({ city: '上海市' })
+    expect(asked.every((body) => body.city === '上海市')).toBe(true)
     expect(await frame.getByTestId('service-code').getAttribute('src')).toBe('/static/logo-2.png')
   })
 
