@@ -1,23 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, stored, topFrame, topRoute, useBrowser } from './browser'
+import { closeHomePopups, openApp, stored, topFrame, topRoute, useBrowser } from './browser'
 
 useBrowser()
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/home-e2e-${name}.png` })
 const cards = (page: Page) => topFrame(page).getByTestId('shop-card')
-
-/** Closes the popups a signed-in show opens: the notice first, it lies on top. */
-async function closePopups(page: Page) {
-  const notice = page.getByTestId('notice-popup')
-  await notice.getByRole('button', { name: '我知道了' }).click()
-  await notice.waitFor({ state: 'hidden' })
-  const redPacket = page.getByTestId('red-packet-popup')
-  if (await redPacket.isVisible()) {
-    await redPacket.locator('.van-popup__close-icon').click()
-    await redPacket.waitFor({ state: 'hidden' })
-  }
-}
 
 /** Scrolls down as a thumb does, until `count` cards are listed. */
 async function scrollUntil(page: Page, count: number) {
@@ -36,7 +24,7 @@ describe('the home tab', () => {
     // No permission asked before: the home asks for it first.
     await expect.poll(() => topFrame(page).getByTestId('home-address').innerText()).toContain('请先授权位置')
     expect(await stored(page, 'locAuthorization')).toBe(0)
-    await closePopups(page)
+    await closeHomePopups(page)
     await shot(page, '1-no-location')
     await topFrame(page).getByRole('button', { name: '授权位置', exact: true }).click()
     await page.getByTestId('permission-prompt').waitFor()

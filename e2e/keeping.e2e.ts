@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, restartStandIn, topFrame, topRoute, useBrowser } from './browser'
+import { closeHomePopups, openApp, restartStandIn, topFrame, topRoute, useBrowser } from './browser'
 
 useBrowser()
 
@@ -40,6 +40,7 @@ describe('a stand-in restart', () => {
     // The picture uploaded before the restart is still served.
     expect(await page.evaluate(async (src) => (await fetch(src)).status, uploaded)).toBe(200)
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/index/index')
+    await closeHomePopups(page)
     await topFrame(page).locator('.van-tabbar').getByText('我的').click()
     await topFrame(page).getByTestId('me-header').getByText('重启之后').waitFor()
     // Drawn from what the restarted stand-in answers, not from what the page had.
