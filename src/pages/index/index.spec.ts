@@ -228,12 +228,10 @@ describe('the home tab', () => {
     // An answer that arrives while another tab covers the home waits for the next show.
     const slow = later()
     backend.once('/api/notice/notice', slow.answer)
-    void switchTab('pages/me/me')
-    await settle()
-    void switchTab('pages/index/index')
-    await settle()
-    void switchTab('pages/me/me')
-    await settle()
+    for (const tab of ['pages/me/me', 'pages/index/index', 'pages/me/me'] as const) {
+      void switchTab(tab)
+      await settle()
+    }
     slow.arrive(okBody({ title: '公告', contents: '' }))
     await settle(300)
     void switchTab('pages/index/index')
