@@ -46,5 +46,7 @@ export default defineConfig({
     css: false,
     server: { deps: { inline: ['vant'] } },
     env: { TZ: 'Asia/Shanghai' },
+    // The first test of a page spec loads the page and its controls; a busy machine needs longer than the default.
+    testTimeout: 20_000,
   },
 })

@@ -159,29 +159,20 @@ export const signedInAs1001 = {
   wechat_login_tag: '1',
 }
 
+// --- Home tab ---
+
 /**
- * Closes the popups a signed-in show of the home tab opens (the notice, the red
- * packet, the new-user offer), topmost first, until none has come for a while.
+ * Closes the popups a signed-in show of the home tab opens: the system notice
+ * (on top, it has no close button), then the red-packet or the new-user popup.
  */
-export async function closeHomePopups(page: Page, quietMs = 800): Promise<void> {
-  const closers = [
-    page.getByTestId('notice-popup').getByRole('button', { name: '我知道了' }),
-    page.getByTestId('red-packet-popup').locator('.van-popup__close-icon'),
-    page.getByTestId('new-user-popup').locator('.van-popup__close-icon'),
-  ]
-  let quietSince = Date.now()
-  for (const deadline = Date.now() + 15_000; Date.now() < deadline && Date.now() - quietSince < quietMs; ) {
-    let closed = false
-    for (const closer of closers) {
-      if (await closer.isVisible()) {
-        await closer.click({ timeout: 2000 }).catch(() => undefined)
-        closed = true
-        break
-      }
-    }
-    if (closed) quietSince = Date.now()
-    await page.waitForTimeout(100)
+export async function closeHomePopups(page: Page): Promise<void> {
+  const notice = page.getByTestId('notice-popup')
+  await notice.getByRole('button', { name: '我知道了' }).click()
+  await notice.waitFor({ state: 'hidden' })
+  for (const id of ['red-packet-popup', 'new-user-popup']) {
+    const popup = page.getByTestId(id)
+    if (!(await popup.isVisible())) continue
+    await popup.locator('.van-popup__close-icon').click()
+    await popup.waitFor({ state: 'hidden' })
   }
-  // Let the last one fade out.
-  await page.waitForFunction(() => !document.querySelector('.home-popup[class*="-leave-"]'))
 }

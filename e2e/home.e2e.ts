@@ -46,7 +46,10 @@ describe('the home tab', () => {
     await shot(page, '3-page-3')
 
     // Pull down from the top: page 1 again, replacing the list.
-    await topFrame(page).locator('.page-frame__area').evaluate((area) => area.scrollTo(0, 0))
+    const area = topFrame(page).locator('.page-frame__area')
+    await area.evaluate((element) => element.scrollTo({ top: 0, behavior: 'instant' }))
+    await expect.poll(() => area.evaluate((element) => element.scrollTop)).toBe(0)
+    await page.waitForTimeout(300)
     await page.mouse.move(180, 300)
     await page.mouse.down()
     await page.mouse.move(180, 360, { steps: 4 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { closeHomePopups, openApp, restartStandIn, topFrame, topRoute, useBrowser } from './browser'
+import { openApp, restartStandIn, topFrame, topRoute, useBrowser } from './browser'
 
 useBrowser()
 
@@ -20,7 +20,7 @@ describe('a stand-in restart', () => {
     await login.getByRole('button', { name: '立即登录' }).click()
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/me/me')
 
-    // The profile page by its address (loaded afresh: the token is in storage).
+    // The profile page by its address, over the Me tab (and loaded afresh: the token is in storage).
     await page.goto(page.url().replace(/#.*$/, '#/subpackageA/pages/infoEdit'))
     await page.reload()
     await expect.poll(() => topRoute(page)).toBe('subpackageA/pages/infoEdit')
@@ -39,9 +39,8 @@ describe('a stand-in restart', () => {
     expect(await topRoute(page)).not.toBe('subpackageB/pages/PhoneNumLogon/PhoneNumLogon')
     // The picture uploaded before the restart is still served.
     expect(await page.evaluate(async (src) => (await fetch(src)).status, uploaded)).toBe(200)
-    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/index/index')
-    await closeHomePopups(page)
-    await topFrame(page).locator('.van-tabbar').getByText('我的').click()
+    // The address opened the profile over the Me tab, which it goes back to.
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/me/me')
     await topFrame(page).getByTestId('me-header').getByText('重启之后').waitFor()
     // Drawn from what the restarted stand-in answers, not from what the page had.
     await page.reload()

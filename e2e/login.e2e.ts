@@ -108,7 +108,6 @@ describe('session expiry', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/logon/logon')
     await topFrame(page).getByRole('button', { name: '返回' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
-    await closeHomePopups(page)
     await toMeTab(page)
     await topFrame(page).getByTestId('me-header').getByText('登录').waitFor()
   })

@@ -20,6 +20,7 @@ declare module 'vue' {
     HomeMenus: typeof import('./components/home/HomeMenus.vue')['default']
     HomeNavbar: typeof import('./components/home/HomeNavbar.vue')['default']
     HomePopups: typeof import('./components/home/HomePopups.vue')['default']
+    MemberHint: typeof import('./components/shopsList/MemberHint.vue')['default']
     PageHeader: typeof import('./components/PageHeader/PageHeader.vue')['default']
     PermissionPrompt: typeof import('./components/PermissionPrompt/PermissionPrompt.vue')['default']
     SafeHtml: typeof import('./components/SafeHtml/SafeHtml.vue')['default']

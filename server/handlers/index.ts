@@ -14,6 +14,8 @@ import { orderHandlers } from './order'
 import { shopDetailsHandlers } from './shopDetails'
 import { shopHandlers, shopPaths } from './shops'
 import { homeHandlers } from './home'
+// --- Me tab ---
+import { memberHandlers } from './member'
 
 export const handlers: Handlers = {
   ...commonHandlers,
@@ -29,6 +31,7 @@ export const handlers: Handlers = {
   ...shopDetailsHandlers,
   ...shopHandlers,
   ...homeHandlers,
+  ...memberHandlers,
 }
 
 export const pathHandlers: PathHandlers = { ...commonPaths, ...shopPaths }

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { ApiEnvelope } from '../../src/api/records'
 import type { Context } from '../context'
-import { testContext } from '../testing'
 import { createWorld, type World } from '../world'
+import { testContext } from '../testing'
 import { chinaTime } from '../seed/orders'
 import { orderHandlers } from './order'
 import { shopDetailsHandlers } from './shopDetails'
@@ -15,9 +15,7 @@ beforeEach(() => {
 
 const tokens = { member: 'demo-token-1001', noPhone: 'demo-token-1003' }
 
-function ctx(token: string): Context {
-  return testContext(world, token)
-}
+const ctx = (token: string): Context => testContext(world, token)
 
 const handlers = { ...orderHandlers, ...shopDetailsHandlers }
 type Name = keyof typeof handlers

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { ShopRecord } from '../../src/api/records'
+import { testContext } from '../testing'
 import { createWorld } from '../world'
 import { listShops } from './shops'
 import { homeHandlers } from './home'
-import { testContext } from '../testing'
 
 const centre = { lat: 31.230416, lng: 121.473701 }
 const home = { ...centre, shop_type: '', type: '', category_id: '', is_orderable: '', order_by: 1 }

@@ -82,6 +82,8 @@ export interface OperationContracts {
   getrewardList: { req: NoFields; res: RewardLists }
   getSystemNotice: { req: NoFields; res: SystemNotice | null }
   bwcShopscategory: { req: { client: 'h5' }; res: ShopCategory[] }
+  // --- Me tab ---
+  getMembertype: { req: { version: string }; res: unknown }
 }
 
 export type RequestOf<N extends OperationName> = N extends keyof OperationContracts

@@ -2,7 +2,7 @@
 // backend is loose with types (numbers as text, text as numbers, a missing
 // list as null), so each field is read as what the app uses it for, and a
 // wrong-typed value gives the field's default instead of breaking the page.
-import type { UserInfo } from './records'
+import type { AlipayAccount, MemberInfo, NoticeDetail, NoticeRecord, NoticeType, UserInfo } from './records'
 
 export type Loose = Record<string, unknown>
 
@@ -55,4 +55,41 @@ export function readUserInfo(value: unknown): UserInfo {
   if ('create_order_num' in raw) user.create_order_num = readNumber(raw.create_order_num)
   if ('guide_steps' in raw) user.guide_steps = { steps: readNumber(readObject(raw.guide_steps).steps) }
   return user
+}
+
+// --- Records of the account pages ---
+
+export function readMemberInfo(value: unknown): MemberInfo {
+  const raw = readObject(value)
+  return {
+    is_open: readFlag(raw.is_open),
+    is_member: readFlag(raw.is_member),
+    member_expiry_time: readText(raw.member_expiry_time),
+    all_money: readText(raw.all_money),
+    income_money: readText(raw.income_money),
+    member_type: readList(raw.member_type, (item) => {
+      const type = readObject(item)
+      return { id: readNumber(type.id), name: readText(type.name), price: readText(type.price), line_price: readText(type.line_price) }
+    }),
+  }
+}
+
+export function readAlipayAccount(value: unknown): AlipayAccount {
+  const raw = readObject(value)
+  return { alipay_number: readText(raw.alipay_number), real_name: readText(raw.real_name) }
+}
+
+export function readNoticeType(value: unknown): NoticeType {
+  const raw = readObject(value)
+  return { id: readNumber(raw.id), name: readText(raw.name) }
+}
+
+export function readNoticeRecord(value: unknown): NoticeRecord {
+  const raw = readObject(value)
+  return { id: readNumber(raw.id), title: readText(raw.title), create_time: readText(raw.create_time), description: readText(raw.description) }
+}
+
+export function readNoticeDetail(value: unknown): NoticeDetail {
+  const raw = readObject(value)
+  return { title: readText(raw.title), create_time: readText(raw.create_time), contents: readText(raw.contents) }
 }

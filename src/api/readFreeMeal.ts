@@ -2,20 +2,11 @@
 // of the page address, the shop details, the order details and the platform's
 // red-packet entry. Each field is read as the page uses it.
 import { readNumber, readObject, readText } from './read'
-import type { OrderDetailRecord } from './records'
+import type { ActivityRecord, OrderDetailRecord } from './records'
+import { readActivity as readActivityRecord } from '@/shops/shopRecords'
 
-/** The activity as the participation pages read it. */
-export interface ActivityView {
-  /** Sent as `shop_activity_id` exactly as it came (number or text); the empty text when missing. */
-  id: number | string
-  activity_ask: string
-  activity_rules: string
-  minimum_amount: string
-  rebate_amount: string
-  member_rebate_amount: string
-  /** 1: the review screenshot is asked for; 2: it is not. */
-  is_comment: number
-}
+/** The activity as the participation pages read it: the shop list's record and the merchant's rules. */
+export type ActivityView = ActivityRecord & { activity_ask: string; activity_rules: string }
 
 /** An id as it came (a finite number or trimmed text), the empty text otherwise. */
 export function readId(value: unknown): number | string {
@@ -23,17 +14,9 @@ export function readId(value: unknown): number | string {
   return typeof value === 'string' ? value.trim() : ''
 }
 
-export function readActivity(value: unknown): ActivityView {
-  const raw = readObject(value)
-  return {
-    id: readId(raw.id),
-    activity_ask: readText(raw.activity_ask),
-    activity_rules: readText(raw.activity_rules),
-    minimum_amount: readText(raw.minimum_amount),
-    rebate_amount: readText(raw.rebate_amount),
-    member_rebate_amount: readText(raw.member_rebate_amount),
-    is_comment: readNumber(raw.is_comment),
-  }
+export function readParticipationActivity(value: unknown): ActivityView {
+  const activity = readActivityRecord(value)
+  return { ...activity, activity_ask: activity.activity_ask ?? '', activity_rules: readText(readObject(value).activity_rules) }
 }
 
 export interface ShopView {
@@ -76,7 +59,7 @@ export function readOrderDetails(value: unknown): OrderDetailView {
     example_order_img: readText(raw.example_order_img),
     example_pay_img: readText(raw.example_pay_img),
     example_comment_img: readText(raw.example_comment_img),
-    activity: readActivity(raw.activity),
+    activity: readParticipationActivity(raw.activity),
     is_comment: readNumber(raw.is_comment),
   }
 }

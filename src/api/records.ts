@@ -520,3 +520,27 @@ export interface FanGroupRecord {
   label: string
   describe: string
 }
+
+// --- Me tab ---
+
+/** `result` of "/api/member/info", asked with the installed app version. */
+export interface MemberInfo {
+  /** 1: the membership bar and the earnings block are offered. */
+  is_open: number
+  /** 1 member, 0 not. */
+  is_member: number
+  member_expiry_time: string
+  all_money: string
+  income_money: string
+  member_type: MemberType[]
+}
+
+/** One membership type on sale. */
+export interface MemberType {
+  id: number
+  name: string
+  /** Yuan. */
+  price: string
+  /** List price in yuan, shown struck out. */
+  line_price: string
+}

@@ -4,6 +4,7 @@ import { api } from '@/api/catalogue'
 import { directPost } from '@/api/direct'
 import { ApiFailure } from '@/api/request'
 import { toastFailure } from '@/api/failure'
+import { readObject } from '@/api/read'
 import { bridge } from '@/bridge'
 import { storage } from '@/shell/storage'
 import { setImageHost } from './imageBase'
@@ -31,11 +32,11 @@ export function runLaunchSequence(): void {
 
   api
     .GetofficialAccount()
-    .then((reply) => storage.set('getOfficialAccountInfo', reply.data.result ?? {}))
+    .then((reply) => storage.set('getOfficialAccountInfo', readObject(reply.data.result)))
     .catch(showRefusal)
 
   api
     .GetcustomerService()
-    .then((reply) => storage.set('customerServiceData', reply.data.result ?? {}))
+    .then((reply) => storage.set('customerServiceData', readObject(reply.data.result)))
     .catch(showRefusal)
 }

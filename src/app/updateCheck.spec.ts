@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { compareVersions, findUpdate } from './updateCheck'
+import { acceptUpdate, compareVersions, findUpdate, updateState } from './updateCheck'
+import type { UpdateInfo } from '@/api/records'
 import { bridge } from '@/bridge'
 import { useAppStore } from '@/store/app'
 
@@ -48,5 +49,19 @@ describe('findUpdate', () => {
   ])('offers nothing for %s', async (_label, result, status) => {
     answer(result, status)
     await expect(findUpdate()).resolves.toBeNull()
+  })
+})
+
+describe('acceptUpdate', () => {
+  it('downloads once for a double tap, and ends the offer when the download ends', async () => {
+    let finish: () => void = () => {}
+    const install = vi.spyOn(bridge, 'installUpdate').mockImplementation(() => new Promise<void>((done) => (finish = done)))
+    updateState.offer = { version: '1.2.0', url: 'https://dl.example.com/fenlo-1.2.0.apk' } as UpdateInfo
+    const first = acceptUpdate()
+    void acceptUpdate()
+    expect(install).toHaveBeenCalledTimes(1)
+    finish()
+    await first
+    expect(updateState).toMatchObject({ offer: null, progress: null })
   })
 })

@@ -62,7 +62,8 @@ export function declineUpdate(): void {
 
 export async function acceptUpdate(): Promise<void> {
   const offer = updateState.offer
-  if (!offer) return
+  // One download per offer: a second tap while it runs does nothing.
+  if (!offer || updateState.progress !== null) return
   updateState.progress = 0
   try {
     await bridge.installUpdate(offer.url, (percent) => (updateState.progress = percent))

@@ -92,6 +92,9 @@ export function createBrowserBridge(onQuit: () => void): PhoneBridge {
     async oneClickLogin() {
       return { ok: false, code: 'unavailable' }
     },
+    async oneClickAgain() {
+      return { ok: false, code: 'unavailable' }
+    },
     closeOneClick() {
       // No screen was opened.
     },

@@ -307,6 +307,14 @@ export class SimulatedPhone implements PhoneBridge {
     return new Promise((resolve) => (this.settleOneClick = resolve))
   }
 
+  oneClickAgain(): Promise<OneClickOutcome> {
+    this.record('oneClickAgain')
+    if (!this.oneClickScreen.open) return Promise.resolve({ ok: false, code: '30003' })
+    this.finishOneClick({ ok: false, code: '30003' }, false)
+    this.oneClickScreen.confirming = false
+    return new Promise((resolve) => (this.settleOneClick = resolve))
+  }
+
   closeOneClick(): void {
     this.record('closeOneClick')
     this.settleOneClick = null

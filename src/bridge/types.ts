@@ -47,6 +47,11 @@ export interface PhoneBridge {
    * open until `closeOneClick`.
    */
   oneClickLogin(options: OneClickOptions): Promise<OneClickOutcome>
+  /**
+   * After a confirmed pair the app could not use (no reply), the open screen's
+   * button is ready again; settles like `oneClickLogin` with the next outcome.
+   */
+  oneClickAgain(): Promise<OneClickOutcome>
   closeOneClick(): void
   /** WeChat's app authorisation (authorisation only); rejects when WeChat is missing or refuses. */
   wechatAuthorize(): Promise<{ code: string }>

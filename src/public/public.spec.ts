@@ -206,14 +206,20 @@ describe('refusals of the one-click exchange', () => {
     expect(closes()).toBe(1)
   })
 
-  it('shows nothing without a reply and leaves the screen open', async () => {
-    backend.on(exchangePath, noReply)
+  it('without a reply stops spinning, shows the network text and leaves the screen open for another try', async () => {
+    backend.once(exchangePath, noReply)
+    backend.on(exchangePath, okBody({ token: 'tok-second' }))
     await openScreen()
     await confirmNumber()
     await settle(2000)
-    expect(toast).not.toHaveBeenCalled()
+    expect(toast).toHaveBeenCalledWith({ title: noAnswerText, duration: 3000 })
     expect(closes()).toBe(0)
-    expect(phone.oneClickScreen.open).toBe(true)
+    expect(phone.oneClickScreen).toMatchObject({ open: true, confirming: false, ticked: true })
+    // The next tap is a new try, which signs in.
+    phone.tapOneClickLogin()
+    await settle()
+    expect(backend.sent(exchangePath)).toHaveLength(2)
+    expect(storage.get('token')).toBe('tok-second')
   })
 })
 

@@ -3,6 +3,8 @@
 // backend directly, so a refusal here is never a session expiry.
 import type { App } from 'vue'
 import { directPost } from '@/api/direct'
+import { noAnswerText } from '@/api/failure'
+import { readFlag, readText } from '@/api/read'
 import { report } from '@/app/analytics'
 import { bridge } from '@/bridge'
 import type { OneClickOutcome } from '@/bridge/types'
@@ -65,23 +67,25 @@ export function PhoneNumLogonTrue(from?: LoginOrigin): void {
 
 function openOneClickScreen(from: LoginOrigin): void {
   const options = oneClickOptions(useAppStore().baseUrl)
-  void bridge.oneClickLogin(options).then((outcome) => {
-    if (outcome.ok) {
-      exchangeCarrierPair(outcome.openid, outcome.access_token, from)
-      return
-    }
-    switch (oneClickFailureEffect(outcome)) {
-      case 'sms-page':
-        // The service has closed its screen itself, so the page shows.
-        setTimeout(() => void navigateTo(smsLoginUrl), delays.beforeSmsPage)
-        break
-      case 'wechat':
-        wxAppLogon('', from)
-        break
-      case 'nothing':
-        break
-    }
-  }, () => undefined)
+  void bridge.oneClickLogin(options).then((outcome) => onOneClickOutcome(outcome, from), () => undefined)
+}
+
+function onOneClickOutcome(outcome: OneClickOutcome, from: LoginOrigin): void {
+  if (outcome.ok) {
+    exchangeCarrierPair(outcome.openid, outcome.access_token, from)
+    return
+  }
+  switch (oneClickFailureEffect(outcome)) {
+    case 'sms-page':
+      // The service has closed its screen itself, so the page shows.
+      setTimeout(() => void navigateTo(smsLoginUrl), delays.beforeSmsPage)
+      break
+    case 'wechat':
+      wxAppLogon('', from)
+      break
+    case 'nothing':
+      break
+  }
 }
 
 function exchangeCarrierPair(openid: string, accessToken: string, from: LoginOrigin): void {
@@ -94,9 +98,9 @@ function exchangeCarrierPair(openid: string, accessToken: string, from: LoginOri
         closeScreenLater()
         return
       }
-      if (Number(verdict.result?.is_register) === 1) {
+      if (readFlag(verdict.result?.is_register) === 1) {
         // A number still to be registered goes on to WeChat; the screen stays open.
-        const phone = String(verdict.result?.phone_number ?? '')
+        const phone = readText(verdict.result?.phone_number)
         showLoading({ title: '正在授权微信', mask: true })
         setTimeout(() => {
           hideLoading()
@@ -108,7 +112,9 @@ function exchangeCarrierPair(openid: string, accessToken: string, from: LoginOri
       closeScreenLater()
     },
     () => {
-      // No reply: the screen stays open, and the user may close it.
+      // No reply: the screen stays open with its button ready for another try.
+      toast({ title: noAnswerText, duration: toastMs })
+      void bridge.oneClickAgain().then((outcome) => onOneClickOutcome(outcome, from), () => undefined)
     },
   )
 }

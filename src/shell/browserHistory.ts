@@ -1,68 +1,103 @@
-// Keeps the browser's history in step with the page stack: the back button
-// walks the stack, and the address names the top page so a reload reopens it.
-import { navigateBack, shellState, type HistorySink, type PageInstance } from './navigation'
+// The browser's history as the phone's back button and address bar. The app
+// keeps one spare entry below the current one: every back press lands on it,
+// the shell handles the press, and a fresh entry goes on top again. So a back
+// press never leaves the app by itself, and the history never grows. The
+// current entry's address names the page shown and its state holds the whole
+// page stack, which a reload rebuilds.
+import type { HistorySink, PageInstance } from './navigation'
 import { pageUrl, parseUrl } from './query'
 import { isRoute } from './registry'
 
 interface Entry {
-  depth: number
+  fenlo: 1
+  /** Entries of ours count up from the spare one at 0. */
+  n: number
+  /** The addresses of the page stack, bottom first. */
+  pages: string[]
 }
 
-function hashOf(page: PageInstance): string {
-  return '#' + pageUrl(page.route, page.query)
+function isEntry(state: unknown): state is Entry {
+  const entry = state as Partial<Entry> | null
+  return !!entry && entry.fenlo === 1 && typeof entry.n === 'number' && Array.isArray(entry.pages)
 }
 
-export function createBrowserHistory(): HistorySink & { restoreUrl(): string | null } {
-  // popstate events that our own history.go() causes, and the address to set after them.
-  let expectedPops = 0
-  let afterPop: { depth: number; hash: string } | null = null
+export function addressOf(page: Pick<PageInstance, 'route' | 'query'>): string {
+  return pageUrl(page.route, page.query)
+}
 
-  window.addEventListener('popstate', (event) => {
-    if (expectedPops > 0) {
-      expectedPops--
-      if (expectedPops === 0 && afterPop) {
-        history.replaceState({ depth: afterPop.depth } satisfies Entry, '', afterPop.hash)
-        afterPop = null
-      }
+/** A page address, when the text names a route of the app. */
+export function routeAddress(text: string): string | null {
+  const address = text.replace(/^#/, '')
+  if (!address) return null
+  return isRoute(parseUrl(address).route) ? '/' + address.replace(/^\/+/, '') : null
+}
+
+export interface BackButton extends HistorySink {
+  /** The page stack the current entry holds (after a reload), else the page the address names. */
+  restore(): string[]
+  /** Stops listening: the app has quit, and the next back press leaves it. */
+  release(): void
+}
+
+export function createBrowserHistory(handlers: {
+  /** The back button was pressed. */
+  back(): void
+  /** An address was typed or followed (a new history entry the app did not make). */
+  open(address: string): void
+}): BackButton {
+  let pages: string[] = []
+  let at: number
+
+  const entry = (n: number): Entry => ({ fenlo: 1, n, pages: [...pages] })
+  const hash = () => (pages.length ? '#' + pages[pages.length - 1] : undefined)
+
+  const first: unknown = history.state
+  const restored = isEntry(first) ? first.pages.filter((page) => routeAddress(page) !== null) : []
+  if (isEntry(first) && first.n > 0) {
+    at = first.n
+  } else {
+    // A fresh start: this entry becomes the spare one, a new one goes on top.
+    history.replaceState({ fenlo: 1, n: 0, pages: restored } satisfies Entry, '')
+    history.pushState({ fenlo: 1, n: 1, pages: restored } satisfies Entry, '')
+    at = 1
+  }
+
+  function onPopState(event: PopStateEvent) {
+    const state: unknown = event.state
+    if (!isEntry(state)) {
+      // A typed or followed address: its entry takes the place of the current one.
+      // The address stays as typed until the page opens, so a reload before then opens it too.
+      const address = routeAddress(location.hash)
+      at++
+      history.replaceState(entry(at), '', address ? undefined : hash())
+      if (address) handlers.open(address)
       return
     }
-    const depth = (event.state as Entry | null)?.depth ?? 0
-    const current = shellState.stack.length - 1
-    if (depth < current) {
-      void navigateBack(current - depth, { fromHistory: true })
-    } else if (depth > current) {
-      // Forward into a page that has been closed: step back again.
-      expectedPops++
-      history.go(current - depth)
+    if (state.n >= at) {
+      // Forward: the app has no page ahead; stay where it is.
+      at = state.n
+      history.replaceState(entry(at), '', hash())
+      return
     }
-  })
-
-  function goBack(count: number, top: PageInstance, depth: number) {
-    expectedPops++
-    afterPop = { depth, hash: hashOf(top) }
-    history.go(-count)
+    at = state.n + 1
+    history.pushState(entry(at), '', hash())
+    handlers.back()
   }
+  window.addEventListener('popstate', onPopState)
 
   return {
-    pushed(page, depth) {
-      history.pushState({ depth } satisfies Entry, '', hashOf(page))
+    changed(stack) {
+      pages = stack.map(addressOf)
+      history.replaceState(entry(at), '', hash())
     },
-    replaced(page, depth) {
-      history.replaceState({ depth } satisfies Entry, '', hashOf(page))
+    restore() {
+      // An address typed over the stack opens on top of it.
+      const typed = routeAddress(location.hash)
+      if (!typed || typed === restored[restored.length - 1]) return restored
+      return [...restored, typed]
     },
-    popped(count, top) {
-      goBack(count, top, shellState.stack.length - 1)
-    },
-    collapsed(top, fromDepth) {
-      if (fromDepth > 0) goBack(fromDepth, top, 0)
-      else history.replaceState({ depth: 0 } satisfies Entry, '', hashOf(top))
-    },
-    restoreUrl() {
-      const hash = location.hash.replace(/^#/, '')
-      if (!hash) return null
-      const { route } = parseUrl(hash)
-      return isRoute(route) ? hash : null
+    release() {
+      window.removeEventListener('popstate', onPopState)
     },
   }
 }
-

@@ -1,12 +1,13 @@
 // Page lifecycles for <script setup>: each hook belongs to the page whose setup
 // registers it, and is dropped when that page unloads.
-import { inject, type InjectionKey } from 'vue'
+import { inject } from 'vue'
 import { events, type AppEvents } from './events'
 import { hideLoading, showLoading } from './ui'
 import { topPage, type PageEvent, type PageInstance } from './navigation'
 import type { Query } from './query'
+import { pageKey } from './pageKey'
 
-export const pageKey: InjectionKey<PageInstance> = Symbol('page')
+export { pageKey }
 
 /** The page that the calling component belongs to. */
 export function usePage(): PageInstance {

@@ -6,6 +6,7 @@ import { markRaw, reactive, type Component } from 'vue'
 import { isRoute, isTabRoute, pageWindow, type PageWindow, type Route, type TabRoute } from './registry'
 import { parseUrl, type Query } from './query'
 import { loadPageComponent } from './pageModules'
+import { backToLayer } from './layers'
 
 export type PageEvent = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'navigationBarButtonTap' | 'pageScroll'
 export type Animation = 'none' | 'pop-in'
@@ -28,11 +29,9 @@ export interface PageInstance {
   ready: Promise<void>
 }
 
+/** Told the whole stack after every change (the browser's address and history). */
 export interface HistorySink {
-  pushed(page: PageInstance, depth: number): void
-  replaced(page: PageInstance, depth: number): void
-  popped(count: number, top: PageInstance): void
-  collapsed(top: PageInstance, fromDepth: number): void
+  changed(stack: readonly PageInstance[]): void
 }
 
 interface State {
@@ -142,7 +141,7 @@ export function navigateTo(url: string, options: { animation?: Animation } = {})
     const page = await create(route, query, options.animation ?? 'none')
     shellState.stack.push(page)
     if (below) firePageEvent(below, 'hide')
-    historySink?.pushed(page, shellState.stack.length - 1)
+    historySink?.changed(shellState.stack)
     await open(page)
   })
 }
@@ -156,7 +155,7 @@ export function redirectTo(url: string): Promise<void> {
     const old = shellState.stack.pop()
     if (old) firePageEvent(old, 'unload')
     shellState.stack.push(page)
-    historySink?.replaced(page, shellState.stack.length - 1)
+    historySink?.changed(shellState.stack)
     await open(page)
   })
 }
@@ -166,11 +165,10 @@ export function reLaunch(url: string): Promise<void> {
   return enqueue(async () => {
     const { route, query } = resolve(url)
     const page = await create(route, query, 'none')
-    const fromDepth = shellState.stack.length - 1
     closeAll()
     shellState.stack.push(page)
     if (isTabRoute(route)) shellState.tabs[route] = page
-    historySink?.collapsed(page, fromDepth)
+    historySink?.changed(shellState.stack)
     await open(page)
   })
 }
@@ -180,7 +178,6 @@ export function switchTab(route: TabRoute): Promise<void> {
 }
 
 async function doSwitchTab(route: TabRoute): Promise<void> {
-  const fromDepth = shellState.stack.length - 1
   const visible = topPage()
   const existing = shellState.tabs[route]
   const target = existing ?? (await create(route, {}, 'none'))
@@ -194,7 +191,7 @@ async function doSwitchTab(route: TabRoute): Promise<void> {
   const base = shellState.stack[0]
   if (base && base !== target && base === visible) firePageEvent(base, 'hide')
   shellState.stack.splice(0, shellState.stack.length, target)
-  historySink?.collapsed(target, fromDepth)
+  historySink?.changed(shellState.stack)
   if (!existing) {
     shellState.tabs[route] = target
     await open(target)
@@ -204,21 +201,35 @@ async function doSwitchTab(route: TabRoute): Promise<void> {
 }
 
 /** Goes back `delta` pages; going back from the bottom page leaves the app. */
-export function navigateBack(delta = 1, options: { fromHistory?: boolean } = {}): Promise<void> {
+export function navigateBack(delta = 1): Promise<void> {
+  return enqueue(async () => doNavigateBack(delta))
+}
+
+function doNavigateBack(delta: number): void {
+  if (shellState.stack.length <= 1) {
+    exitApp()
+    return
+  }
+  const count = Math.min(Math.max(1, Math.floor(delta)), shellState.stack.length - 1)
+  for (let i = 0; i < count; i++) {
+    const page = shellState.stack.pop()
+    if (page) firePageEvent(page, 'unload')
+  }
+  const top = topPage()
+  if (!top) return
+  historySink?.changed(shellState.stack)
+  firePageEvent(top, 'show')
+}
+
+/**
+ * The phone's back button: it closes the top layer (dialog, popup, picker,
+ * reader, the carrier's screen) when one is open, else the top page; on the
+ * bottom page it leaves the app. Judged in turn with the page operations, so
+ * it sees the stack the operations before it left.
+ */
+export function backPressed(): Promise<void> {
   return enqueue(async () => {
-    if (shellState.stack.length <= 1) {
-      exitApp()
-      return
-    }
-    const count = Math.min(Math.max(1, Math.floor(delta)), shellState.stack.length - 1)
-    for (let i = 0; i < count; i++) {
-      const page = shellState.stack.pop()
-      if (page) firePageEvent(page, 'unload')
-    }
-    const top = topPage()
-    if (!top) return
-    if (!options.fromHistory) historySink?.popped(count, top)
-    firePageEvent(top, 'show')
+    if (!backToLayer(topPage())) doNavigateBack(1)
   })
 }
 

@@ -1,8 +1,9 @@
 // Toasts, the loading indicator and modal dialogs, drawn with Vant.
-import { allowMultipleToast, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { allowMultipleToast, closeDialog, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { pushLayer } from './layers'
 
 /** The shell's toast time when a caller gives none. */
 export const defaultToastMs = 1500
@@ -60,22 +61,33 @@ export interface ModalOptions {
   confirmText?: string
 }
 
-/** Resolves with which button was tapped; never rejects. */
-export async function modal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+/** Resolves with which button was tapped (the back button counts as cancel); never rejects. */
+export function modal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   const common = {
     title: options.title,
     message: options.content,
     confirmButtonText: options.confirmText ?? '确定',
-    confirmButtonColor: '#FF9F06',
     className: 'shell-modal',
+    // The back button goes through the shell's layers, which settle the answer.
+    closeOnPopstate: false,
   }
-  try {
-    if (options.showCancel === false) await showDialog(common)
-    else await showConfirmDialog({ ...common, cancelButtonText: options.cancelText ?? '取消' })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+  return new Promise((resolve) => {
+    const settle = (confirm: boolean) => {
+      removeLayer()
+      resolve({ confirm, cancel: !confirm })
+    }
+    const removeLayer = pushLayer({
+      back() {
+        closeDialog()
+        settle(false)
+      },
+    })
+    const shown = options.showCancel === false ? showDialog(common) : showConfirmDialog({ ...common, cancelButtonText: options.cancelText ?? '取消' })
+    shown.then(
+      () => settle(true),
+      () => settle(false),
+    )
+  })
 }
 
 /** Closes every toast; for tests and for relaunching the app. */

@@ -122,6 +122,16 @@ function stubPage(route: Route) {
   return defineComponent({ name: 'StubPage', render: () => h('p', { class: 'stub-page' }, route) })
 }
 
+const mountedShells: VueWrapper[] = []
+
+/** Ends a page spec: unmounts what `openPage` mounted, real timers and fetch again, mocks cleared. */
+export function endPageSpec(): void {
+  for (const wrapper of mountedShells.splice(0)) wrapper.unmount()
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+  vi.clearAllMocks()
+}
+
 /**
  * Mounts the shell on the home tab and opens `url` over it. Every route loads
  * its real page, or with `real` only the routes listed do and the rest are stubs.
@@ -136,6 +146,7 @@ export async function openPage(url: string, options: { real?: Route[] } = {}): P
     loader: (route) => (isReal(route) ? loadPageComponent(route) : Promise.resolve(stubPage(route))),
   })
   const wrapper = mount(ShellHost, { attachTo: document.body })
+  mountedShells.push(wrapper)
   void reLaunch('/pages/index/index')
   await settle()
   void navigateTo(url)

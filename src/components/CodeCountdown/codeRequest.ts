@@ -3,6 +3,7 @@
 import { ref } from 'vue'
 import { api } from '@/api/catalogue'
 import { toastFailure } from '@/api/failure'
+import { useSending, waitOn, type Sending } from '@/api/sending'
 import { usePageLoading, usePageTimers, type PageLoading } from '@/shell/lifecycle'
 import { toast } from '@/shell/ui'
 import { useCodeCountdown, type CodeCountdown } from './useCodeCountdown'
@@ -20,9 +21,14 @@ export function showGettingCode(loading: PageLoading): void {
   loading.show(codeTexts.gettingCode)
 }
 
-/** Sends the code request while "正在获取验证码" shows; a success starts the count-down. */
-export function requestCode(loading: PageLoading, countdown: CodeCountdown, ask: () => Promise<unknown>): void {
-  ask().then(
+/**
+ * Sends the code request while "正在获取验证码" shows; a success starts the
+ * count-down. One at a time: a tap while one is on its way sends nothing.
+ */
+export function requestCode(sending: Sending, loading: PageLoading, countdown: CodeCountdown, ask: () => Promise<unknown>): void {
+  if (sending.busy.value) return
+  showGettingCode(loading)
+  sending.send(ask).then(
     () => {
       loading.hide()
       toast({ title: codeTexts.codeSent })
@@ -49,12 +55,17 @@ export function usePictureCaptchaCode(tel: () => string, seconds = 60) {
   const imagescode = ref('')
   const codeimages = ref('')
   const imgCodeshow = ref(false)
+  const sending = useSending()
+  const picture = useSending()
 
   function getimagesCode() {
+    // A code is on its way ("正在获取验证码" shows): the tap asks for nothing.
+    if (sending.busy.value) return
     if (!tel()) return toast({ title: codeTexts.noPhone, duration: 2000 })
     if (!countdown.canGetCode.value) return toast({ title: codeTexts.countdownRunning })
     imgCodeshow.value = true
-    api.getimageCode({ tel: tel(), type: 'base64' }).then(
+    if (picture.busy.value) return
+    picture.send(() => api.getimageCode({ tel: tel(), type: 'base64' })).then(
       (reply) => {
         const picture = reply.data.result?.base64
         if (typeof picture === 'string') codeimages.value = picture
@@ -65,15 +76,15 @@ export function usePictureCaptchaCode(tel: () => string, seconds = 60) {
   }
 
   function getCode() {
+    if (sending.busy.value) return
     if (!imagescode.value) return toast({ title: codeTexts.noCaptchaAnswer, duration: 2000 })
     imgCodeshow.value = false
     if (!countdown.canGetCode.value) return toast({ title: codeTexts.countdownRunning })
-    // The answer and the picture stay for the next send.
-    showGettingCode(loading)
-    timers.after(captchaCodeWaitMs, () =>
-      requestCode(loading, countdown, () => api.getLoginCode({ tel: tel(), image_code: imagescode.value })),
+    // The answer and the picture stay for the next send; the wait is part of the request.
+    requestCode(sending, loading, countdown, () =>
+      waitOn(timers.after, captchaCodeWaitMs).then(() => api.getLoginCode({ tel: tel(), image_code: imagescode.value })),
     )
   }
 
-  return { countdown, imagescode, codeimages, imgCodeshow, getimagesCode, getCode }
+  return { countdown, imagescode, codeimages, imgCodeshow, getimagesCode, getCode, sending }
 }

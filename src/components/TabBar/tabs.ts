@@ -22,4 +22,5 @@ export const tabEntries: readonly TabEntry[] = [
   { text: '我的', route: 'pages/me/me', icon: '/static/tabbar/icon5.png', activeIcon: '/static/tabbar/icon5-active.png' },
 ]
 
-export const tabColours = { active: '#FF9F06', inactive: '#999' }
+// The theme's colours (src/styles/theme.css): "#FF9F06" and "#999".
+export const tabColours = { active: 'var(--van-tabbar-item-active-color)', inactive: 'var(--van-tabbar-item-text-color)' }

@@ -38,7 +38,11 @@ export function readRedPacket(value: unknown): RedPacketEntry {
   return { ...readLink(raw), platform: readText(raw.platform) }
 }
 
-export function useHomeContent(after: (ms: number, run: () => void) => void, now: () => number = Date.now) {
+/**
+ * `isShown`: whether the tab is on screen; a notice that arrives while it is
+ * covered waits for the next show, which asks again.
+ */
+export function useHomeContent(after: (ms: number, run: () => void) => void, isShown: () => boolean, now: () => number = Date.now) {
   const slideList = ref<BannerRecord[]>([])
   const menuList = ref<MenuPage[]>([])
   const skipMenuListIndex = ref<RedPacketEntry[]>([])
@@ -106,7 +110,10 @@ export function useHomeContent(after: (ms: number, run: () => void) => void, now
         const raw = readObject(reply.data.result)
         const notice = { title: readText(raw.title), contents: readText(raw.contents) }
         systemNotice.value = notice
-        if (noticeWorthShowing(notice)) after(200, () => (Tonggaoshow.value = true))
+        if (!noticeWorthShowing(notice)) return
+        after(200, () => {
+          if (isShown()) Tonggaoshow.value = true
+        })
       },
       () => {},
     )

@@ -7,7 +7,7 @@ import { configureNavigation, currentPages, firePageEvent, reLaunch, shellState,
 import { loadPageComponent } from '@/shell/pageModules'
 import { storage } from '@/shell/storage'
 import { modal, toast } from '@/shell/ui'
-import { events, fakeBackend, freshApp, okBody, phone, settle, type FakeBackend } from '@/testing/pageKit'
+import { events, fakeBackend, freshApp, later, okBody, phone, settle, type FakeBackend } from '@/testing/pageKit'
 import { relocateEveryMs } from './homeLocation'
 
 vi.mock('@/shell/ui', async (importOriginal) => ({
@@ -207,5 +207,37 @@ describe('the home tab', () => {
     expect(notice.html()).not.toContain('onerror')
     await newUser.get('img').trigger('click')
     expect(storage.get('NewuserPopup')).toBe(1)
+  })
+
+  it('the notice opens 200 ms after its answer at every show, but not while the tab is covered', async () => {
+    located()
+    backend.on('/api/notice/notice', okBody({ title: '公告', contents: '' }))
+    await openHome()
+    const noticeOpen = () => {
+      const notice = home().find('[data-testid="notice-popup"]')
+      return notice.exists() && notice.isVisible()
+    }
+    await settle(199)
+    expect(noticeOpen()).toBe(false)
+    await settle(1)
+    expect(noticeOpen()).toBe(true)
+    await home().get('[data-testid="notice-popup"] button').trigger('click')
+    await settle(300)
+    expect(noticeOpen()).toBe(false)
+
+    // An answer that arrives while another tab covers the home waits for the next show.
+    const slow = later()
+    backend.once('/api/notice/notice', slow.answer)
+    for (const tab of ['pages/me/me', 'pages/index/index', 'pages/me/me'] as const) {
+      void switchTab(tab)
+      await settle()
+    }
+    slow.arrive(okBody({ title: '公告', contents: '' }))
+    await settle(300)
+    void switchTab('pages/index/index')
+    await settle(100)
+    expect(noticeOpen()).toBe(false)
+    await settle(100)
+    expect(noticeOpen()).toBe(true)
   })
 })

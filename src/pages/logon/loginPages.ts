@@ -3,6 +3,8 @@
 import { ref, type Ref } from 'vue'
 import { api } from '@/api/catalogue'
 import { toastFailure } from '@/api/failure'
+import { readFlag, readObject } from '@/api/read'
+import type { Sending } from '@/api/sending'
 import type { ApiReply } from '@/api/request'
 import type { LoginResult } from '@/api/records'
 import { signIn } from '@/public/landing'
@@ -38,26 +40,29 @@ export function useWechatSwitch(): Ref<number> {
   const isOpen = ref(0)
   onShow(() => {
     api.iswxlogon({ version: storage.get('version') ?? '' }).then(
-      (reply) => (isOpen.value = Number(reply.data.result?.is_open) === 1 ? 1 : 0),
+      (reply) => (isOpen.value = readFlag(readObject(reply.data.result).is_open)),
       () => undefined,
     )
   })
   return isOpen
 }
 
-/** The WeChat entry of the SMS-code and password pages: at once, no busy state, no analytics. */
-export function wechatEntry(consented: boolean): void {
+/**
+ * The WeChat entry of the SMS-code and password pages: at once, without a
+ * wait or analytics; a tap while one is on its way does nothing.
+ */
+export function wechatEntry(sending: Sending, consented: boolean): void {
+  if (sending.busy.value) return
   if (!consented) {
     toast({ title: loginTexts.consentFirst, duration: 2000 })
     return
   }
-  wechatCode().then(
-    (code) => {
-      api
-        .wxappLogon({ code })
-        .then(signInWith)
-        .catch((failure: unknown) => toastFailure(failure, 2000))
-    },
-    () => undefined,
-  )
+  sending
+    .send(() =>
+      wechatCode().then(
+        (code) => api.wxappLogon({ code }).then(signInWith),
+        () => undefined,
+      ),
+    )
+    .catch((failure: unknown) => toastFailure(failure, 2000))
 }

@@ -77,7 +77,10 @@ describe('the Me header', () => {
     expect(header().text()).toContain('手机号: 138****8000')
     expect(header().get('img').attributes('src')).toBe('https://img.test/a.png')
     expect(storage.get('userinfo')).toEqual(user)
-    expect(backend.requests.map((r) => [r.path, r.authorization])).toEqual([['/api/user/info', 'tok-1']])
+    expect(backend.requests.map((r) => [r.path, r.authorization])).toEqual([
+      ['/api/user/info', 'tok-1'],
+      ['/api/member/info', 'tok-1'],
+    ])
 
     void switchTab('pages/index/index')
     await settle()
@@ -126,5 +129,95 @@ describe('the Me header', () => {
     await header().get('img').trigger('click')
     await settle()
     expect(currentRoute()).toBe('subpackageA/pages/infoEdit')
+  })
+})
+
+describe('the settings icon', () => {
+  it('opens the settings with a token', async () => {
+    storage.set('token', 'tok-1')
+    await openMe()
+    const icon = top(wrapper).get('[data-testid="me-settings"]')
+    expect(icon.get('img').attributes('src')).toMatch(/\/public\/uploads\/h5\/me\/me_set\.png$/)
+    await icon.trigger('click')
+    await settle()
+    expect(currentRoute()).toBe('mePages/pages/BasicSettings/BasicSettings')
+  })
+
+  it('starts the one-click login without one', async () => {
+    await openMe()
+    await top(wrapper).get('[data-testid="me-settings"]').trigger('click')
+    await settle(300)
+    expect(currentRoute()).toBe('pages/me/me')
+    expect(phone.oneClickScreen.open).toBe(true)
+  })
+})
+
+describe('the bind-phone offer', () => {
+  const popup = () => top(wrapper).find('[data-testid="bind-phone-popup"]')
+  const shown = () => popup().exists() && popup().isVisible()
+
+  it('opens at every show while the user has no phone, and "去绑定" opens the binding page', async () => {
+    backend.on('/api/user/info', okBody({ ...user, username: '' }))
+    storage.set('token', 'tok-1')
+    await openMe()
+    expect(shown()).toBe(true)
+    expect(popup().text()).toContain('绑定手机号')
+    expect(popup().text()).toContain('领1个月VIP会员')
+    await popup().findAll('button').find((b) => b.text() === '去绑定')!.trigger('click')
+    await settle()
+    expect(currentRoute()).toBe('mePages/pages/Bindphone')
+    void switchTab('pages/me/me')
+    await settle()
+    expect(shown()).toBe(true)
+  })
+
+  it('stays shut for a user with a phone', async () => {
+    storage.set('token', 'tok-1')
+    await openMe()
+    expect(shown()).toBe(false)
+  })
+})
+
+describe('the membership record', () => {
+  it('is asked with the stored app version at every show with a token', async () => {
+    storage.set('token', 'tok-1')
+    storage.set('version', '1.1.7')
+    backend.on('/api/member/info', okBody({ is_open: 1, is_member: 1, member_type: [] }))
+    await openMe()
+    void switchTab('pages/index/index')
+    await settle()
+    void switchTab('pages/me/me')
+    await settle()
+    expect(backend.sent('/api/member/info')).toEqual([{ version: '1.1.7' }, { version: '1.1.7' }])
+  })
+
+  it('toasts a refusal for 2000 ms', async () => {
+    storage.set('token', 'tok-1')
+    backend.on('/api/member/info', refusal('会员服务维护中'))
+    await openMe()
+    expect(toast).toHaveBeenCalledWith({ title: '会员服务维护中', duration: 2000 })
+  })
+})
+
+describe('a user record of the wrong types', () => {
+  it.each<[string, unknown, string[]]>([
+    ['a number phone', { id: 1001, username: 13800138000, nickname: '吃货小王' }, ['手机号: 138****8000', 'ID: 1001']],
+    ['text id and null texts', { id: '1002', username: null, nickname: null, avatar: null }, ['ID: 1002', '暂无昵称', '手机号: ****']],
+    ['a nickname as a number', { id: 1, username: '13900139000', nickname: 520 }, ['520']],
+  ])('draws %s', async (_label, result, texts) => {
+    storage.set('token', 'tok-1')
+    backend.on('/api/user/info', okBody(result))
+    await openMe()
+    for (const text of texts) expect(header().text()).toContain(text)
+    expect(top(wrapper).find('[data-testid="tab-bar"]').exists()).toBe(true)
+  })
+
+  it.each([null, [user], 'user'])('keeps the stored user when the answer holds no record (%j)', async (result) => {
+    storage.set('token', 'tok-1')
+    storage.set('userinfo', user)
+    backend.on('/api/user/info', okBody(result))
+    await openMe()
+    expect(header().text()).toContain('吃货小王')
+    expect(storage.get('userinfo')).toEqual(user)
   })
 })

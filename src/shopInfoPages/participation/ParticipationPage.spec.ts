@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Route } from '@/shell/registry'
 import { pageUrl, recordParam } from '@/shell/query'
-import { navigateBack } from '@/shell/navigation'
+import { backPressed, navigateBack, navigateTo } from '@/shell/navigation'
 import { storage } from '@/shell/storage'
 import { toast } from '@/shell/ui'
 import { events, fakeBackend, freshApp, later, noReply, okBody, openPage, phone, refusal, settle, stack, top, type FakeBackend } from '@/testing/pageKit'
@@ -189,14 +189,29 @@ describe('the closed-shop popup', () => {
     [1, false],
   ])('is_work %j opens it: %s', async (isWork, shown) => {
     backend.on('/api/shop/details', okBody({ ...shop, is_work: isWork }))
-    await open(routes.elmActivity, activityQuery)
+    // Opened over a list page, so that going back twice would show.
+    wrapper = await openPage('/bwcPages/pages/Overlordmeal/Overlordmeal', { real: [routes.elmActivity] })
+    void navigateTo(pageUrl(routes.elmActivity, activityQuery))
+    await settle()
     const popup = document.querySelector<HTMLElement>('[data-testid="closed-shop"]')
     expect(!!popup && popup.closest<HTMLElement>('.van-popup')!.style.display !== 'none').toBe(shown)
     if (!shown) return
     expect(popup!.textContent).toContain('本店已打烊')
     popup!.querySelector('button')!.click()
+    popup!.querySelector('button')!.click()
     await settle()
-    expect(stack()).toEqual(['pages/index/index'])
+    expect(stack()).toEqual(['pages/index/index', 'bwcPages/pages/Overlordmeal/Overlordmeal'])
+  })
+
+  it('the back button leaves as "知道了" does, once for two presses', async () => {
+    backend.on('/api/shop/details', okBody({ ...shop, is_work: 0 }))
+    wrapper = await openPage('/bwcPages/pages/Overlordmeal/Overlordmeal', { real: [routes.elmActivity] })
+    void navigateTo(pageUrl(routes.elmActivity, activityQuery))
+    await settle()
+    void backPressed()
+    void backPressed()
+    await settle()
+    expect(stack()).toEqual(['pages/index/index', 'bwcPages/pages/Overlordmeal/Overlordmeal'])
   })
 
   it.each([

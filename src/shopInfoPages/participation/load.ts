@@ -3,7 +3,7 @@
 import { api } from '@/api/catalogue'
 import { toastFailure } from '@/api/failure'
 import { readObject, readUserInfo } from '@/api/read'
-import { readActivity, readOrderDetails, readOrderId, readRedPacketEntry, readShopDetails } from '@/api/readFreeMeal'
+import { readParticipationActivity, readOrderDetails, readOrderId, readRedPacketEntry, readShopDetails } from '@/api/readFreeMeal'
 import type { ActivityRecord } from '@/api/records'
 import { malformedRecordText, readRecord, type Query } from '@/shell/query'
 import { hasToken, storage } from '@/shell/storage'
@@ -16,12 +16,12 @@ import { hasOrder } from './state'
 function activityOf(data: string | undefined) {
   if (!data) {
     toast({ title: malformedRecordText, duration: 2000 })
-    return readActivity({})
+    return readParticipationActivity({})
   }
   const record = readRecord<ActivityRecord>(data)
-  const activity = readActivity(record)
+  const activity = readParticipationActivity(record)
   // readRecord has told a malformed text already; a record without an id is told here.
-  if (activity.id === '' && Object.keys(record).length > 0) toast({ title: malformedRecordText, duration: 2000 })
+  if (activity.id === 0 && Object.keys(record).length > 0) toast({ title: malformedRecordText, duration: 2000 })
   return activity
 }
 
@@ -32,7 +32,8 @@ export function loadPage(ctx: ParticipationContext, query: Query): void {
   if (!profile.overlayNeedsToken || hasToken()) ctx.after(1000, () => (state.pageLoading = false))
 
   state.activityData = activityOf(query.data)
-  state.activityID = state.activityData.id
+  // No activity (id 0): nothing that needs one is sent.
+  state.activityID = state.activityData.id === 0 ? '' : state.activityData.id
   state.shop_id = (query.sid ?? '').trim()
   if (query.source === '订单列表') {
     state.orderid = (query.orderid ?? '').trim()

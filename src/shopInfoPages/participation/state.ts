@@ -2,7 +2,7 @@
 // submission, named as the backend and the steps speak of it. The step modules
 // change it; the screen only reads it.
 import type { UserInfo } from '@/api/records'
-import { readActivity, type ActivityView, type OrderDetailView, type RedPacketView, type ShopView } from '@/api/readFreeMeal'
+import { readParticipationActivity, type ActivityView, type OrderDetailView, type RedPacketView, type ShopView } from '@/api/readFreeMeal'
 import type { ParticipationProfile } from './profile'
 
 /** Form fields sent with every screenshot upload. */
@@ -86,7 +86,7 @@ export interface StateStart {
 
 export function createParticipationState(profile: ParticipationProfile, start: StateStart): ParticipationState {
   return {
-    activityData: readActivity({}),
+    activityData: readParticipationActivity({}),
     activityID: '',
     shop_id: '',
     orderid: '',

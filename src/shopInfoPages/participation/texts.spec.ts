@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { readActivity } from '@/api/readFreeMeal'
+import { readParticipationActivity } from '@/api/readFreeMeal'
 import { deadlineLabel, memberBoxText, rebateLine } from './texts'
 
 const activity = (fields: Record<string, unknown>) =>
-  readActivity({ minimum_amount: '20.00', rebate_amount: '4.50', member_rebate_amount: '5.50', ...fields })
+  readParticipationActivity({ minimum_amount: '20.00', rebate_amount: '4.50', member_rebate_amount: '5.50', ...fields })
 
 describe('the rebate line', () => {
   it.each([

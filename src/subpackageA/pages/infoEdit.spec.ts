@@ -90,6 +90,28 @@ describe('the profile page', () => {
     expect(avatar(page)).toBe('/static/images/Group-33475.png')
   })
 
+  it('takes no new avatar tap while a pick or its upload is on its way, and takes one after', async () => {
+    let arrive: (value: Awaited<ReturnType<typeof uploadPicture>>) => void = () => {}
+    vi.mocked(uploadPicture).mockImplementationOnce(() => new Promise((done) => (arrive = done)))
+    const page = await open()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await page.find('.profile__avatar').trigger('click')
+    await page.find('.profile__avatar').trigger('click')
+    await vi.advanceTimersByTimeAsync(600)
+    await settle()
+    await page.find('.profile__avatar').trigger('click')
+    await vi.advanceTimersByTimeAsync(600)
+    await settle()
+    expect(phone.callsOf('pickImage')).toHaveLength(1)
+    expect(uploadPicture).toHaveBeenCalledTimes(1)
+    arrive({ ok: true, showPath: uploaded, envelope: { code: 200, status: 1 } })
+    await settle()
+    await page.find('.profile__avatar').trigger('click')
+    await vi.advanceTimersByTimeAsync(600)
+    await settle()
+    expect(uploadPicture).toHaveBeenCalledTimes(2)
+  })
+
   it('keeps the shown avatar when the upload fails', async () => {
     vi.mocked(uploadPicture).mockResolvedValue({ ok: false, reason: 'not-json' })
     storage.set('userinfo', { id: 1001, username: '', nickname: 'x', avatar: 'https://img.test/old.png', is_member: 0 })

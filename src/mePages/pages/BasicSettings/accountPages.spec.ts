@@ -78,11 +78,13 @@ describe('the change of the bound phone', () => {
     expect(backend.sent('/api/user/changeTel')).toEqual([{ tel: '139', code: '246810' }])
     const confirm = page.find('.phone__submit button')
     expect(confirm.classes()).toContain('van-button--loading')
-    expect(confirm.attributes('disabled')).toBeDefined()
     reply.arrive(okBody(null, '修改成功'))
     await settle()
-    expect(confirm.classes()).not.toContain('van-button--loading')
-    expect(confirm.attributes('disabled')).toBeUndefined()
+    // Done: it stays busy until the page goes, so a late tap sends nothing more.
+    expect(confirm.classes()).toContain('van-button--loading')
+    await confirm.trigger('click')
+    await settle()
+    expect(backend.sent('/api/user/changeTel')).toHaveLength(1)
     expect(toast).toHaveBeenCalledWith({ title: '更新成功', duration: 2000 })
     await vi.advanceTimersByTimeAsync(1999)
     expect(stack()).toContain(phoneRoute)
@@ -151,7 +153,6 @@ describe('the WeChat binding', () => {
     await vi.advanceTimersByTimeAsync(1)
     await settle()
     expect(authorize).toHaveBeenCalledTimes(1)
-    expect(page.find('.wechat__submit button').classes()).not.toContain('van-button--loading')
     expect(backend.sent('/api/login/wechatAppLogin')).toEqual([{ code: 'wx-code-7' }])
     expect(storage.get('token')).toBe('tok-new')
     expect(storage.get('userinfo')?.id).toBe(1001)
@@ -168,6 +169,8 @@ describe('the WeChat binding', () => {
     expect(backend.requests.filter((request) => request.path.startsWith('/api/login'))).toEqual([])
     expect(toast).not.toHaveBeenCalled()
     expect(stack()).toContain(wechatRoute)
+    // The intent has ended: the button takes a new tap.
+    expect(page.find('.wechat__submit button').classes()).not.toContain('van-button--loading')
   })
 
   it.each([

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { noAnswerText } from '@/api/failure'
 import type { OneClickOptions } from '@/bridge/types'
 import { currentPages, currentRoute } from '@/shell/navigation'
 import { storage } from '@/shell/storage'
@@ -108,13 +109,19 @@ describe('the one-click login page', () => {
     expect(backend.requests.filter((r) => r.path.startsWith('/api/login/'))).toEqual([])
   })
 
-  it('keeps the screen open when the cloud function fails', async () => {
+  it('keeps the screen open, no longer spinning, when the cloud function fails, and tries again on the next tap', async () => {
     phone.script.cloudFunctionsAvailable = false
     await openScreen()
     phone.tapOneClickLogin()
     await settle(2000)
-    expect(phone.oneClickScreen.open).toBe(true)
+    expect(phone.oneClickScreen).toMatchObject({ open: true, confirming: false })
+    expect(toast).toHaveBeenCalledWith({ title: noAnswerText, duration: 2000 })
     expect(currentRoute()).toBe('subpackageB/pages/PhoneNumLogon/PhoneNumLogon')
+    phone.script.cloudFunctionsAvailable = true
+    phone.tapOneClickLogin()
+    await settle(1000)
+    expect(phone.callsOf('callCloudFunction')).toHaveLength(2)
+    expect(phone.oneClickScreen.open).toBe(false)
   })
 
   it('goes back all the same when the cloud function answers without a number', async () => {
