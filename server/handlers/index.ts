@@ -12,6 +12,8 @@ import { addressHandlers } from './address'
 import { offerHandlers } from './offers'
 import { orderHandlers } from './order'
 import { shopDetailsHandlers } from './shopDetails'
+import { orderTabHandlers } from './orderTab'
+import { taskHandlers, taskUploads } from './tasks'
 import { shopHandlers, shopPaths } from './shops'
 import { homeHandlers } from './home'
 // --- Me tab ---
@@ -29,6 +31,8 @@ export const handlers: Handlers = {
   ...offerHandlers,
   ...orderHandlers,
   ...shopDetailsHandlers,
+  ...orderTabHandlers,
+  ...taskHandlers,
   ...shopHandlers,
   ...homeHandlers,
   ...memberHandlers,
@@ -37,4 +41,4 @@ export const handlers: Handlers = {
 export const pathHandlers: PathHandlers = { ...commonPaths, ...shopPaths }
 
 /** Multipart upload paths, answered with the envelope as the reply text. */
-export const uploadHandlers: UploadHandlers = { ...accountUploads }
+export const uploadHandlers: UploadHandlers = { ...accountUploads, ...taskUploads }
