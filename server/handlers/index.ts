@@ -8,8 +8,11 @@ import { accountHandlers, accountUploads } from './account'
 import { contentHandlers } from './content'
 import { noticeHandlers } from './notice'
 import { merchantHandlers } from './merchant'
+import { walletHandlers } from './wallet'
 import { orderHandlers } from './order'
 import { shopDetailsHandlers } from './shopDetails'
+import { orderTabHandlers } from './orderTab'
+import { taskHandlers, taskUploads } from './tasks'
 import { shopHandlers, shopPaths } from './shops'
 import { homeHandlers } from './home'
 // --- Me tab ---
@@ -23,8 +26,11 @@ export const handlers: Handlers = {
   ...contentHandlers,
   ...noticeHandlers,
   ...merchantHandlers,
+  ...walletHandlers,
   ...orderHandlers,
   ...shopDetailsHandlers,
+  ...orderTabHandlers,
+  ...taskHandlers,
   ...shopHandlers,
   ...homeHandlers,
   ...memberHandlers,
@@ -33,4 +39,4 @@ export const handlers: Handlers = {
 export const pathHandlers: PathHandlers = { ...commonPaths, ...shopPaths }
 
 /** Multipart upload paths, answered with the envelope as the reply text. */
-export const uploadHandlers: UploadHandlers = { ...accountUploads }
+export const uploadHandlers: UploadHandlers = { ...accountUploads, ...taskUploads }

@@ -12,7 +12,18 @@ import type {
   ResellerCustomerService,
   SettleInRequest,
 } from './records'
+import type {
+  CashOutRequest,
+  CashPasswordRequest,
+  DistributionSummary,
+  IncomeEntry,
+  IncomeKind,
+  MeMenuGroup,
+  MemberInfo,
+  WithdrawMethod,
+} from './records'
 import type { ActivityOrderCheck, FreeMealShop, GrabResult, OrderDetailRecord } from './records'
+import type { OrderListRequest, OrderRecord, TaskOrderDetail, TaskOrderRecord, TaskRecord, TaskSignUpResult } from './records'
 import type { BannerRecord, GeoDistance, MenuPage, RewardLists, ShopCategory, SystemNotice, UserPlace } from './records'
 
 type NoFields = Record<string, never>
@@ -55,6 +66,15 @@ export interface OperationContracts {
   shopsruzhu: { req: SettleInRequest; res: null }
   shangwuhezuo: { req: CooperateRequest; res: null }
 
+  // --- Wallet, withdrawal and the Me tab ---
+  getMyincome: { req: { page: number; limit: number; type: IncomeKind }; res: IncomeEntry[] }
+  Getmakemoney: { req: NoFields; res: DistributionSummary }
+  getTixianType: { req: { client: 'app' }; res: WithdrawMethod[] }
+  Withdrawalofbalance: { req: CashOutRequest; res: null }
+  SetaliPayinfo: { req: AlipayAccount; res: null }
+  preserveTixianCode: { req: CashPasswordRequest; res: null }
+  GetMeMenulist: { req: { client: 'h5' }; res: MeMenuGroup[] }
+  getMembertype: { req: { version: string }; res: MemberInfo }
   // --- Free-meal participation ---
   checkActivityIsOrder: { req: { shop_activity_id: number | string }; res: ActivityOrderCheck }
   GetshopsDetails: { req: { shop_id: number | string }; res: FreeMealShop }
@@ -63,6 +83,21 @@ export interface OperationContracts {
   orderClickSteps: { req: { steps: number; order_id: number | string }; res: null }
   SenAppletTemplates: { req: Record<string, unknown>; res: null }
   getAppletTemplates: { req: NoFields; res: unknown }
+
+  // --- Order tab, affiliate orders and tasks ---
+  GetorderAllorders: { req: OrderListRequest; res: OrderRecord[] }
+  cancelOrderBtn: { req: { order_id: number }; res: null }
+  quxiaoelmorderlist: { req: { order_id: number }; res: null }
+  MtiTuanCpsOrdercancel: { req: { order_id: number }; res: null }
+  lijihuifuorder: { req: { order_id: number }; res: null }
+  yijianCuiShen: { req: { order_id: number }; res: null }
+  yijianCuiFan: { req: { order_id: number }; res: null }
+  TaskorderLists: { req: OrderListRequest; res: TaskOrderRecord[] }
+  iscancelTask: { req: { order_id: number }; res: null }
+  getTaskDetails: { req: { tasks_id: number | string }; res: TaskRecord }
+  TasksignUp: { req: { tasks_id: number | string }; res: TaskSignUpResult }
+  TasksubmitCheck: { req: { order_id: number; upload_image: string }; res: null }
+  TaskorderDetails: { req: { order_id: number | string }; res: TaskOrderDetail }
   // --- Home tab ---
   getTabbarList: { req: { version: string }; res: unknown }
   ResolveAddress: { req: { lat: number; lng: number }; res: UserPlace }
@@ -72,8 +107,6 @@ export interface OperationContracts {
   getrewardList: { req: NoFields; res: RewardLists }
   getSystemNotice: { req: NoFields; res: SystemNotice | null }
   bwcShopscategory: { req: { client: 'h5' }; res: ShopCategory[] }
-  // --- Me tab ---
-  getMembertype: { req: { version: string }; res: unknown }
 }
 
 export type RequestOf<N extends OperationName> = N extends keyof OperationContracts
