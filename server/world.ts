@@ -15,6 +15,7 @@ import type { TaskRecord } from '../src/api/records'
 import { seedCategories, seedCpsShops, seedShops, type SeedCpsShop, type SeedShop } from './seed/shops'
 import { seedHome, type HomeWorld } from './seed/home'
 import type { ShopCategory } from '../src/api/records'
+import { seedWallet, type WalletWorld } from './seed/wallet'
 
 export interface SeedUser extends UserInfo {
   password: string
@@ -63,6 +64,9 @@ export interface World {
   offerSections: SaveMoneySection[]
   /** Fan groups per city name. */
   fanGroups: Record<string, FanGroupRecord[]>
+
+  // --- Wallet, withdrawal and the Me tab ---
+  wallet: WalletWorld
 
   // --- Free-meal orders ---
   /** Every user's free-meal orders; seeded in seed/orders.ts. */
@@ -147,6 +151,7 @@ export function createWorld(): World {
     nextAddressId: 100,
     offerSections: seedOfferSections(),
     fanGroups: seedFanGroups(),
+    wallet: seedWallet(),
     // The participation seed, plus the states only the order tab shows.
     freeMealOrders: [...seedOrders(seedShops()), ...orderTabFreeMealOrders(seedShops())],
     cpsShops: seedCpsShops(),

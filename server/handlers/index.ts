@@ -10,6 +10,7 @@ import { noticeHandlers } from './notice'
 import { merchantHandlers } from './merchant'
 import { addressHandlers } from './address'
 import { offerHandlers } from './offers'
+import { walletHandlers } from './wallet'
 import { orderHandlers } from './order'
 import { shopDetailsHandlers } from './shopDetails'
 import { orderTabHandlers } from './orderTab'
@@ -29,6 +30,7 @@ export const handlers: Handlers = {
   ...merchantHandlers,
   ...addressHandlers,
   ...offerHandlers,
+  ...walletHandlers,
   ...orderHandlers,
   ...shopDetailsHandlers,
   ...orderTabHandlers,

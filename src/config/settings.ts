@@ -15,6 +15,8 @@ export interface Settings {
   mapKey: string
   /** Address of the map view's tiles ("…/{z}/{x}/{y}.png"); empty: a plain grid. */
   mapTiles: string
+  /** The user whose withdrawals the page does not cap at 100 yuan (the backend still judges). */
+  uncappedUserId: number
 }
 
 function trimSlash(url: string): string {
@@ -27,6 +29,7 @@ function readMapHost(value: string, origin: string): string {
 
 export function readSettings(env: Record<string, string | undefined>, origin: string): Settings {
   const base = trimSlash((env.VITE_BASE_URL ?? '').trim() || origin)
+  const uncapped = (env.VITE_UNCAPPED_USER_ID ?? '').trim()
   return {
     baseUrl: base,
     staticUrl: trimSlash((env.VITE_STATIC_URL ?? '').trim() || base),
@@ -34,6 +37,7 @@ export function readSettings(env: Record<string, string | undefined>, origin: st
     mapHost: readMapHost((env.VITE_MAP_HOST ?? '').trim(), origin),
     mapKey: (env.VITE_MAP_KEY ?? '').trim(),
     mapTiles: (env.VITE_MAP_TILES ?? '').trim(),
+    uncappedUserId: /^\d+$/.test(uncapped) ? Number(uncapped) : 2,
   }
 }
 
