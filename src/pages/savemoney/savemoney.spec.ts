@@ -33,7 +33,7 @@ afterEach(() => {
 
 async function open(sections: unknown) {
   backend.on(reward, sections)
-  wrapper = await openPage('/pages/me/me', { real: [route, 'pages/me/me'] })
+  wrapper = await openPage('/pages/me/me', { real: [route] })
   void switchTab(route)
   await settle()
   return top(wrapper)
