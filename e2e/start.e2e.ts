@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openApp, topRoute, useBrowser, type AppSession } from './browser'
@@ -13,12 +14,15 @@ const fetched = (page: Page) =>
 // What the first page does not draw, as the build names its files.
 const notOnTheFirstPage = [/^ConsentDialog-/, /^UpdateDialog-/, /^OneClickScreen-/, /^public-/, /^sanitize-/, /^Businesscooperation-/, /\.woff2$/]
 
+/** The entry's stylesheet as index.html links it; the home tab's own chunk is named "index-…" too. */
+const entryStylesheet = /assets\/index-[^"]+\.css/.exec(readFileSync(new URL('../dist/index.html', import.meta.url), 'utf8'))?.[0] ?? 'assets/index-'
+
 describe('the first screen', () => {
   it('keeps the start screen until the stylesheet applies, then draws the home tab without what it does not show', async () => {
     session = await openApp({
       prepare: async (page) => {
         // The stylesheet arrives late; the page notes when what happens.
-        await page.route(/\/assets\/index-[^/]+\.css$/, async (route) => {
+        await page.route((url) => url.pathname.endsWith('/' + entryStylesheet), async (route) => {
           await new Promise((resolve) => setTimeout(resolve, 1500))
           await route.continue()
         })
