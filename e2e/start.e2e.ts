@@ -11,8 +11,9 @@ let session: AppSession | undefined
 const fetched = (page: Page) =>
   page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname.split('/').pop() ?? ''))
 
-// What the first page does not draw, as the build names its files.
-const notOnTheFirstPage = [/^ConsentDialog-/, /^UpdateDialog-/, /^OneClickScreen-/, /^public-/, /^sanitize-/, /^Businesscooperation-/, /\.woff2$/]
+// What the first page does not draw, as the build names its files. The home
+// tab draws Vant's icons, so their font comes; the save-money tab's page font does not.
+const notOnTheFirstPage = [/^ConsentDialog-/, /^UpdateDialog-/, /^OneClickScreen-/, /^public-/, /^sanitize-/, /^Businesscooperation-/, /^MFYuanHei.*\.woff2$/, /^leafletMap-/]
 
 /** The entry's stylesheet as index.html links it; the home tab's own chunk is named "index-…" too. */
 const entryStylesheet = /assets\/index-[^"]+\.css/.exec(readFileSync(new URL('../dist/index.html', import.meta.url), 'utf8'))?.[0] ?? 'assets/index-'
@@ -33,7 +34,9 @@ describe('the first screen', () => {
             const now = performance.now()
             if (document.querySelector('[data-testid="tab-bar"]')) seen.tabBar ??= now
             if (document.querySelector('link[data-deferred-style][media="all"]')) seen.styles ??= now
-            if (document.body && !document.getElementById('start-screen')) seen.startScreenGone ??= now
+            // Gone only once it was there: the body is parsed before the start screen is.
+            if (document.getElementById('start-screen')) seen.startScreenShown ??= now
+            else if (seen.startScreenShown !== undefined) seen.startScreenGone ??= now
           }).observe(document, { childList: true, subtree: true, attributes: true })
         })
       },
