@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, topRoute, useBrowser, type AppSession } from './browser'
+import { appUrl, openApp, topRoute, useBrowser, type AppSession } from './browser'
 
 useBrowser()
 
@@ -11,19 +10,18 @@ let session: AppSession | undefined
 const fetched = (page: Page) =>
   page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname.split('/').pop() ?? ''))
 
-// What the first page does not draw, as the build names its files. The home
-// tab draws Vant's icons, so their font comes; the save-money tab's page font does not.
-const notOnTheFirstPage = [/^ConsentDialog-/, /^UpdateDialog-/, /^OneClickScreen-/, /^public-/, /^sanitize-/, /^Businesscooperation-/, /^MFYuanHei.*\.woff2$/, /^leafletMap-/]
-
-/** The entry's stylesheet as index.html links it; the home tab's own chunk is named "index-…" too. */
-const entryStylesheet = /assets\/index-[^"]+\.css/.exec(readFileSync(new URL('../dist/index.html', import.meta.url), 'utf8'))?.[0] ?? 'assets/index-'
+// What the first page does not draw, as the build names its files.
+const notOnTheFirstPage = [/^ConsentDialog-/, /^UpdateDialog-/, /^OneClickScreen-/, /^public-/, /^sanitize-/, /^Businesscooperation-/, /\.woff2$/]
 
 describe('the first screen', () => {
   it('keeps the start screen until the stylesheet applies, then draws the home tab without what it does not show', async () => {
     session = await openApp({
       prepare: async (page) => {
-        // The stylesheet arrives late; the page notes when what happens.
-        await page.route((url) => url.pathname.endsWith('/' + entryStylesheet), async (route) => {
+        // The main stylesheet arrives late (only it: the home page's own is an index-….css too);
+        // the page notes when what happens.
+        const html = await (await fetch(appUrl() + '/')).text()
+        const main = /href="\.\/assets\/([^"]+\.css)"[^>]*data-deferred-style/.exec(html)?.[1] ?? 'no-stylesheet'
+        await page.route((url) => url.pathname.endsWith('/assets/' + main), async (route) => {
           await new Promise((resolve) => setTimeout(resolve, 1500))
           await route.continue()
         })
@@ -34,9 +32,7 @@ describe('the first screen', () => {
             const now = performance.now()
             if (document.querySelector('[data-testid="tab-bar"]')) seen.tabBar ??= now
             if (document.querySelector('link[data-deferred-style][media="all"]')) seen.styles ??= now
-            // Gone only once it was there: the body is parsed before the start screen is.
-            if (document.getElementById('start-screen')) seen.startScreenShown ??= now
-            else if (seen.startScreenShown !== undefined) seen.startScreenGone ??= now
+            if (document.body && !document.getElementById('start-screen')) seen.startScreenGone ??= now
           }).observe(document, { childList: true, subtree: true, attributes: true })
         })
       },

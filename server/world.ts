@@ -15,7 +15,12 @@ import type { TaskRecord } from '../src/api/records'
 import { seedCategories, seedCpsShops, seedShops, type SeedCpsShop, type SeedShop } from './seed/shops'
 import { seedHome, type HomeWorld } from './seed/home'
 import type { ShopCategory } from '../src/api/records'
+import type { CompletedRebate } from '../src/api/records'
+import { seedCompletedRebates, seedOrderProof, type OrderProof } from './seed/proof'
 import { seedWallet, type WalletWorld } from './seed/wallet'
+import { seedMember, type MemberWorld } from './seed/member'
+import { seedLottery, type LotteryWorld } from './seed/lottery'
+import { seedSignIn, type SignInWorld } from './seed/signin'
 
 export interface SeedUser extends UserInfo {
   password: string
@@ -67,7 +72,12 @@ export interface World {
 
   // --- Wallet, withdrawal and the Me tab ---
   wallet: WalletWorld
+  /** The membership offer of "/api/member/info". */
+  member: MemberWorld
 
+  // --- Lottery and daily sign-in ---
+  lottery: LotteryWorld
+  signIn: SignInWorld
   // --- Free-meal orders ---
   /** Every user's free-meal orders; seeded in seed/orders.ts. */
   freeMealOrders: SeedOrder[]
@@ -84,6 +94,12 @@ export interface World {
   cpsShops: SeedCpsShop[]
   categories: ShopCategory[]
   home: HomeWorld
+
+  // --- Free-meal proof ---
+  /** How the OCR judges each order's screenshots, what was uploaded and submitted; seeded in seed/proof.ts. */
+  orderProof: Map<number, OrderProof>
+  /** The users just paid a rebate, listed on the submit-success page. */
+  completedRebates: CompletedRebate[]
 }
 
 // --- Sign-in ---
@@ -152,11 +168,16 @@ export function createWorld(): World {
     offerSections: seedOfferSections(),
     fanGroups: seedFanGroups(),
     wallet: seedWallet(),
+    member: seedMember(),
+    lottery: seedLottery(),
+    signIn: seedSignIn(),
     // The participation seed, plus the states only the order tab shows.
     freeMealOrders: [...seedOrders(seedShops()), ...orderTabFreeMealOrders(seedShops())],
     cpsShops: seedCpsShops(),
     categories: seedCategories.map((category) => ({ ...category })),
     home: seedHome(),
+    orderProof: seedOrderProof(),
+    completedRebates: seedCompletedRebates(),
     ...orderTabWorld(),
   }
 }

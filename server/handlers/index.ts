@@ -17,8 +17,12 @@ import { orderTabHandlers } from './orderTab'
 import { taskHandlers, taskUploads } from './tasks'
 import { shopHandlers, shopPaths } from './shops'
 import { homeHandlers } from './home'
+import { proofHandlers, proofUploads } from './proof'
 // --- Me tab ---
-import { memberHandlers } from './member'
+import { memberHandlers, memberPaths } from './member'
+// --- Lottery and daily sign-in ---
+import { lotteryHandlers } from './lottery'
+import { signInHandlers } from './signin'
 
 export const handlers: Handlers = {
   ...commonHandlers,
@@ -37,10 +41,13 @@ export const handlers: Handlers = {
   ...taskHandlers,
   ...shopHandlers,
   ...homeHandlers,
+  ...proofHandlers,
   ...memberHandlers,
+  ...lotteryHandlers,
+  ...signInHandlers,
 }
 
-export const pathHandlers: PathHandlers = { ...commonPaths, ...shopPaths }
+export const pathHandlers: PathHandlers = { ...commonPaths, ...shopPaths, ...memberPaths }
 
 /** Multipart upload paths, answered with the envelope as the reply text. */
-export const uploadHandlers: UploadHandlers = { ...accountUploads, ...taskUploads }
+export const uploadHandlers: UploadHandlers = { ...accountUploads, ...taskUploads, ...proofUploads }

@@ -149,6 +149,12 @@ export function createBrowserBridge(onQuit: () => void): PhoneBridge {
     previewImage({ urls, current }) {
       openImagePreview(urls, current)
     },
+
+    // --- Payment ---
+    // Neither Alipay's nor WeChat's app payment reaches a plain browser.
+    async requestPayment() {
+      return 'unavailable'
+    },
   }
 }
 

@@ -1,5 +1,6 @@
 // The phone's facilities, as the app uses them. Two implementations: the plain
 // browser, and a simulated phone that records every call and answers as scripted.
+import type { WechatPayOrder } from '@/api/records'
 
 export type Platform = 'android' | 'ios' | 'browser'
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
@@ -84,6 +85,13 @@ export interface PhoneBridge {
   saveImageToAlbum(file: DownloadedFile): Promise<void>
   /** The full-screen preview of pictures, opened at one of them. */
   previewImage(options: { urls: string[]; current: string }): void
+
+  // --- Payment ---
+  /**
+   * The provider's app payment with the backend's order, passed on unchanged.
+   * The order is a credential: never logged, stored or reported.
+   */
+  requestPayment(request: PaymentRequest): Promise<PaymentOutcome>
 }
 
 // --- Map view, downloads, the photo album and image preview ---
@@ -116,6 +124,18 @@ export interface DownloadedFile {
   /** What the file was downloaded from. */
   url: string
 }
+
+// --- Payment ---
+
+export type PaymentRequest =
+  | { provider: 'alipay'; orderInfo: string }
+  | { provider: 'wxpay'; orderInfo: WechatPayOrder }
+
+/**
+ * What the provider reports: `paid` is provisional until the backend confirms;
+ * `cancelled`: the user left the sheet; `unavailable`: no such payment on this device.
+ */
+export type PaymentOutcome = 'paid' | 'failed' | 'cancelled' | 'unavailable'
 
 // --- WeChat's share service, the clipboard, location and haptics ---
 
