@@ -52,7 +52,7 @@ describe('the list screens', () => {
     session = await openApp({ hash: '#/subpackageA/pages/search/search?keys=', storage: { ...signedIn, lat: 31.230416, lng: 121.473701 } })
     const { page } = session
     const requests = shopListRequests(page)
-    await page.reload()
+    await expect.poll(() => topRoute(page)).toBe('subpackageA/pages/search/search')
     const screen = topFrame(page)
     await screen.getByTestId('shop-list').waitFor()
     await screen.locator('[data-testid="list-search"] input').fill('生煎')
