@@ -14,6 +14,7 @@ import { seedHome, type HomeWorld } from './seed/home'
 import type { ShopCategory } from '../src/api/records'
 import type { StoredUpload } from './uploads'
 import { seedWallet, type WalletWorld } from './seed/wallet'
+import { seedReferral, type ReferralWorld } from './seed/referral'
 
 export interface SeedUser extends UserInfo {
   password: string
@@ -55,6 +56,9 @@ export interface World {
 
   // --- Wallet, withdrawal and the Me tab ---
   wallet: WalletWorld
+
+  // --- Earnings tab, referral and the campaign ---
+  referral: ReferralWorld
   // --- Free-meal orders ---
   /** Every user's free-meal orders; seeded in seed/orders.ts. */
   freeMealOrders: SeedOrder[]
@@ -134,6 +138,7 @@ export function createWorld(): World {
     login: createLoginWorld(),
     shops: seedShops(),
     wallet: seedWallet(),
+    referral: seedReferral(),
     // The participation seed, plus the states only the order tab shows.
     freeMealOrders: [...seedOrders(seedShops()), ...orderTabFreeMealOrders(seedShops())],
     cpsShops: seedCpsShops(),

@@ -17,6 +17,8 @@ import { shopHandlers, shopPaths } from './shops'
 import { homeHandlers } from './home'
 // --- Me tab ---
 import { memberHandlers } from './member'
+// --- Earnings tab, referral and the campaign ---
+import { referralHandlers } from './referral'
 
 export const handlers: Handlers = {
   ...commonHandlers,
@@ -34,6 +36,7 @@ export const handlers: Handlers = {
   ...shopHandlers,
   ...homeHandlers,
   ...memberHandlers,
+  ...referralHandlers,
 }
 
 export const pathHandlers: PathHandlers = { ...commonPaths, ...shopPaths }

@@ -125,6 +125,10 @@ export function createBrowserBridge(onQuit: () => void): PhoneBridge {
     hapticTick() {
       navigator.vibrate?.(15)
     },
+    // --- WeChat image share ---
+    async shareImageToWechat() {
+      throw new Error('WeChat is not available in a browser')
+    },
   }
 }
 

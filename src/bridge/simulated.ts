@@ -6,6 +6,7 @@ import type { AppVersion, EventPayload, NetworkType, PermissionId, PhoneBridge, 
 import { webViewFrameFor } from './webViewFrame'
 import { reactive } from 'vue'
 import type { LocationFix, MiniProgramLaunch, OneClickOptions, OneClickOutcome } from './types'
+import type { WechatImageShare } from './types'
 import { issueCarrierPair, issueWechatCode, maskNumber, readCarrierPair } from './simulatedCredentials'
 
 export interface PhoneScript {
@@ -419,6 +420,18 @@ export class SimulatedPhone implements PhoneBridge {
     this.record('launchMiniProgram', options)
     if (!this.script.wechatInstalled || !this.script.wechatOpens) return Promise.reject({ code: -8, message: 'WeChat did not open' })
     this.leaveForWechat(`微信小程序 ${options.id}`, options.path)
+    return Promise.resolve()
+  }
+
+  // --- WeChat image share ---
+  /** The pictures shared to WeChat, with their scene. */
+  readonly wechatShares: WechatImageShare[] = []
+
+  shareImageToWechat(options: WechatImageShare): Promise<void> {
+    this.record('shareImageToWechat', options)
+    if (!this.script.wechatInstalled || !this.script.wechatOpens) return Promise.reject({ code: -8, message: 'WeChat did not open' })
+    this.wechatShares.push({ ...options })
+    this.leaveForWechat(options.scene === 'WXSceneTimeline' ? '微信朋友圈' : '微信好友', options.imageUrl)
     return Promise.resolve()
   }
 

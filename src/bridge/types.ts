@@ -74,6 +74,20 @@ export interface PhoneBridge {
   getLocation(options: { type: 'gcj02'; highAccuracy: boolean }): Promise<LocationFix>
   /** iOS: the system's impact feedback; Android: a short vibration. */
   hapticTick(): void
+
+  // --- WeChat image share ---
+  /** Shares a picture by its address to a WeChat chat or to moments; the user leaves the app for WeChat. */
+  shareImageToWechat(options: WechatImageShare): Promise<void>
+}
+
+// --- WeChat image share ---
+
+/** `WXSceneSession` a chat, `WXSceneTimeline` moments. */
+export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline'
+
+export interface WechatImageShare {
+  scene: WechatScene
+  imageUrl: string
 }
 
 // --- WeChat's share service, the clipboard, location and haptics ---
