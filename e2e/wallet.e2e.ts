@@ -45,7 +45,7 @@ describe('the wallet', () => {
     await ledger.getByTestId('ledger-entry').first().waitFor({ timeout: 4000 })
     expect(await ledger.getByTestId('ledger-entry').count()).toBe(10)
     await ledger.getByRole('tab', { name: '提现/支付' }).click()
-    await ledger.getByTestId('log-loading').waitFor()
+    await ledger.getByTestId('list-loading').waitFor()
     await ledger.getByTestId('ledger-entry').first().waitFor({ timeout: 4000 })
     const titles = await ledger.locator('.ledger__title').allInnerTexts()
     expect(titles.length).toBeGreaterThan(0)

@@ -75,11 +75,11 @@ describe('the wallet ledger', () => {
     expect(page().get('[data-testid="ledger-money"]').text()).toBe('36.50')
     // Before the summary answers.
     expect(page().get('[data-testid="ledger-today"]').text()).toBe('今日收益：元')
-    expect(page().find('[data-testid="log-loading"]').text()).toBe('加载中...')
+    expect(page().find('[data-testid="list-loading"]').text()).toBe('加载中...')
     expect(backend.sent(income)).toEqual([{ page: 1, limit: 10, type: '' }])
     await settle(2000)
     expect(titles()).toHaveLength(10)
-    expect(page().get('[data-testid="log-line"]').text()).toBe('没有更多了')
+    expect(page().get('[data-testid="load-more"]').text()).toBe('没有更多了')
     const [first, second] = page().findAll('[data-testid="ledger-entry"]')
     expect(first.text()).toContain('备注:会员补贴')
     expect(second.text()).not.toContain('备注')
@@ -91,7 +91,7 @@ describe('the wallet ledger', () => {
     await settle(2000)
     for (const [index, type] of [[1, 1], [2, 2], [3, 3], [0, '']] as const) {
       await page().findAll('[role="tab"]')[index].trigger('click')
-      expect(page().find('[data-testid="log-loading"]').exists()).toBe(true)
+      expect(page().find('[data-testid="list-loading"]').exists()).toBe(true)
       expect(backend.sent(income).at(-1)).toEqual({ page: 1, limit: 10, type })
       await settle(2000)
       expect(titles()[0]).toBe(`T${type}-1-1`)
@@ -103,7 +103,7 @@ describe('the wallet ledger', () => {
     backend.on(income, okBody([]))
     await open(ledgerRoute)
     await settle(2000)
-    expect(page().get('[data-testid="log-empty"]').text()).toBe('暂无明细')
+    expect(page().get('[data-testid="list-empty"]').text()).toBe('暂无明细')
   })
 
   it('clears the list on page 3 without a reply, and starts again from page 1 with "立即刷新"', async () => {
@@ -114,8 +114,8 @@ describe('the wallet ledger', () => {
     topPage()!.hooks.get('reachBottom')?.forEach((hook) => hook())
     await settle(500)
     expect(page().findAll('[data-testid="ledger-entry"]')).toHaveLength(0)
-    expect(page().get('[data-testid="log-failure"]').text()).toContain('网络好像出问题了~')
-    await page().get('[data-testid="log-refresh"]').trigger('click')
+    expect(page().get('[data-testid="list-failure"]').text()).toContain('网络好像出问题了~')
+    await page().get('[data-testid="list-refresh"]').trigger('click')
     await settle(2000)
     expect(backend.sent(income).at(-1)).toEqual({ page: 1, limit: 10, type: '' })
     await settle(2000)
