@@ -6,7 +6,8 @@ import type { AppVersion, EventPayload, NetworkType, PermissionId, PhoneBridge, 
 import { webViewFrameFor } from './webViewFrame'
 import { reactive } from 'vue'
 import type { LocationFix, MiniProgramLaunch, OneClickOptions, OneClickOutcome } from './types'
-import type { WechatImageShare } from './types'
+import type { DownloadedFile, WechatImageShare } from './types'
+import { fetchFile, isPicture } from './pictures'
 import { issueCarrierPair, issueWechatCode, maskNumber, readCarrierPair } from './simulatedCredentials'
 
 export interface PhoneScript {
@@ -52,6 +53,10 @@ export interface PhoneScript {
   position: LocationFix | null
   /** How long a fix takes. */
   locationMs: number
+
+  // --- Downloads and the photo album ---
+  /** The album accepts pictures. */
+  albumWritable: boolean
 }
 
 /** Held already, granted or refused when asked, or refused for good. A permission the script leaves out is granted when asked. */
@@ -97,6 +102,9 @@ export const defaultScript: PhoneScript = {
   clipboardAvailable: true,
   position: simulatedPosition,
   locationMs: 400,
+
+  // --- Downloads and the photo album ---
+  albumWritable: true,
 }
 
 // --- Carrier one-click login, WeChat authorisation and cloud functions ---
@@ -421,6 +429,22 @@ export class SimulatedPhone implements PhoneBridge {
     if (!this.script.wechatInstalled || !this.script.wechatOpens) return Promise.reject({ code: -8, message: 'WeChat did not open' })
     this.leaveForWechat(`微信小程序 ${options.id}`, options.path)
     return Promise.resolve()
+  }
+
+  // --- Downloads and the photo album ---
+  /** The pictures saved to the album, by the address they were downloaded from. */
+  readonly album: string[] = []
+
+  downloadFile(url: string): Promise<DownloadedFile> {
+    this.record('downloadFile', url)
+    return fetchFile(url)
+  }
+
+  async saveImageToAlbum(file: DownloadedFile): Promise<void> {
+    this.record('saveImageToAlbum', file.url)
+    if (!this.script.albumWritable) throw new Error('the album refused the picture')
+    if (!isPicture(file)) throw new Error('not a picture')
+    this.album.push(file.url)
   }
 
   // --- WeChat image share ---

@@ -15,3 +15,8 @@ export function podiumPlaces<T>(entries: readonly T[]): Place<T>[] {
 export function listPlaces<T>(entries: readonly T[]): { place: number; entry: T }[] {
   return entries.slice(3).map((entry, index) => ({ place: index + 4, entry }))
 }
+
+/** The campaign ranking's podium: the entries ranked 1, 2 or 3, in list order. */
+export function campaignPodium<T extends { rank: string }>(entries: readonly T[]): T[] {
+  return entries.filter((entry) => [1, 2, 3].includes(Number(entry.rank)))
+}
