@@ -21,6 +21,7 @@ declare module 'vue' {
     PagedListBlocks: typeof import('./components/PagedListBlocks/PagedListBlocks.vue')['default']
     PageHeader: typeof import('./components/PageHeader/PageHeader.vue')['default']
     PermissionPrompt: typeof import('./components/PermissionPrompt/PermissionPrompt.vue')['default']
+    RankingList: typeof import('./components/rankingList/rankingList.vue')['default']
     RenwuOrderlist: typeof import('./components/renwuOrderlist/renwuOrderlist.vue')['default']
     SafeHtml: typeof import('./components/SafeHtml/SafeHtml.vue')['default']
     SixDigitEntry: typeof import('./components/SixDigitEntry/SixDigitEntry.vue')['default']
@@ -46,6 +47,8 @@ declare module 'vue' {
     VanProgress: typeof import('vant/es')['Progress']
     VanStep: typeof import('vant/es')['Step']
     VanSteps: typeof import('vant/es')['Steps']
+    VanSwipe: typeof import('vant/es')['Swipe']
+    VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VanUploader: typeof import('vant/es')['Uploader']
   }
 }
