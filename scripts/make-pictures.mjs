@@ -762,10 +762,12 @@ menuIcon('about', (c) => { c.fill(circle(48, 48, 26), ORANGE).fill(segment(48, 4
 h5('member/Unionl.png', 60, 24, (c) => { c.fill(segment(4, 12, 44, 12, 2), ORANGE, 0.5).fill(star(52, 12, 8), ORANGE); });
 h5('member/Unionr.png', 60, 24, (c) => { c.fill(segment(16, 12, 56, 12, 2), ORANGE, 0.5).fill(star(8, 12, 8), ORANGE); });
 h5('member/zhuanqian_bg.png', 750, 420, (c) => banner(c, hex(DEEP), hex(ORANGE), 93));
-h5('member/first_icon.png', 64, 64, (c) => { c.fill(circle(32, 36, 24), GOLD); c.fill(digits('1', 32 - digitsWidth('1', 22) / 2, 25, 22, 4), WHITE); });
-h5('member/proximeaccessit.png', 64, 64, (c) => { c.fill(circle(32, 36, 24), '#C0C4CC'); c.fill(digits('2', 32 - digitsWidth('2', 22) / 2, 25, 22, 4), WHITE); });
-h5('member/third.png', 64, 64, (c) => { c.fill(circle(32, 36, 24), '#D9905B'); c.fill(digits('3', 32 - digitsWidth('3', 22) / 2, 25, 22, 4), WHITE); });
-h5('member/Frame1876.png', 64, 64, (c) => c.fill(circle(32, 36, 22), '#FFE3B3'));
+// The medals carry no digit: the page writes the place over them.
+const medal = (col, ring) => (c) => { c.fill(poly([[18, 0], [28, 0], [34, 14], [24, 18]]), RED).fill(poly([[46, 0], [36, 0], [30, 14], [40, 18]]), RED); c.fill(circle(32, 38, 24), ring).fill(circle(32, 38, 19), col); };
+h5('member/first_icon.png', 64, 64, medal(GOLD, '#E0A800'));
+h5('member/proximeaccessit.png', 64, 64, medal('#D5D9E0', '#A8AEB8'));
+h5('member/third.png', 64, 64, medal('#E8A877', '#C47A45'));
+h5('member/Frame1876.png', 64, 64, (c) => c.fill(circle(32, 38, 22), '#FFE3B3'));
 
 // ---------------------------------------------------------------- write
 let total = 0;
@@ -808,7 +810,18 @@ const poster = (path, title, line, from, to) => ({
     .card span { font-size: 26px; color: #777; }
     .card i { width: 260px; height: 260px; background: repeating-conic-gradient(#333 0 25%, #fff 0 50%) 0 0 / 40px 40px; border: 12px solid #fff; outline: 4px solid #333; }`,
 });
+const earnBanner = (path, title, line, from, to) => ({
+  path: H5 + path,
+  width: 702,
+  height: 220,
+  html: `<main class="earn-banner"><h1>${title}</h1><p>${line}</p></main>`,
+  css: `.earn-banner { width: 702px; height: 220px; box-sizing: border-box; padding: 46px 48px; background: linear-gradient(90deg, ${from}, ${to}); color: #fff; }
+    h1 { margin: 0; font-size: 52px; letter-spacing: 4px; }
+    p { margin: 16px 0 0; font-size: 28px; opacity: 0.9; }`,
+});
 const textPictures = [
+  earnBanner('poster/banner1.png', '邀请好友赚佣金', '好友每下一单 你都有奖励', ORANGE, DEEP),
+  earnBanner('poster/banner2.png', '做任务 领红包', '任务记录随时查看', '#FF6A3D', '#F5412D'),
   poster('poster/poster1.png', '邀请好友吃霸王餐', '好友下单 你赚佣金', ORANGE, DEEP),
   poster('poster/poster2.png', '外卖免费吃', '每天都有霸王餐名额', '#FF6A3D', '#F5412D'),
   poster('poster/poster3.png', '一起省钱', '邀3位好友得1个月会员', '#FFB43F', ORANGE),

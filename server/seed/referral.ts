@@ -95,8 +95,8 @@ export function seedReferral(now = Date.now()): ReferralWorld {
   })
   return {
     banners: [
-      { image: h5 + 'Frame1976_bg.png', title: '邀请好友赚佣金', type: 1, path: 'subpackageB/pages/Shareposters/Shareposters', original_id: '' },
-      { image: h5 + 'ling_member_bg.jpg', title: '我的任务订单', type: 2, path: 'pages/order/order?tab=1', original_id: '' },
+      { image: h5 + 'poster/banner1.png', title: '邀请好友赚佣金', type: 1, path: 'subpackageB/pages/Shareposters/Shareposters', original_id: '' },
+      { image: h5 + 'poster/banner2.png', title: '我的任务订单', type: 2, path: 'pages/order/order?tab=1', original_id: '' },
     ],
     levels: [
       level(0, '1.00', '0.50', '0.50', '0.20'),
