@@ -72,12 +72,6 @@ async function openTab() {
 
 const tab = () => top(wrapper!)
 const texts = (selector: string) => tab().findAll(selector).map((node) => node.text())
-const tapButton = async (label: string) => {
-  const button = tab().findAll('button').find((candidate) => candidate.text() === label)
-  if (!button) throw new Error(`no button ${label}`)
-  await button.trigger('click')
-  await settle()
-}
 
 describe('the earnings tab signed out', () => {
   it('shows only the picture and "去登录", and asks nothing', async () => {
