@@ -180,7 +180,7 @@ describe('the earnings tab signed in', () => {
     await settle()
     expect(events('banner')).toEqual([{ banner_name: '邀请 & 赚钱', type: '1', user: { id: 1001, is_member: 1 } }])
     expect(stack()).toEqual([route, 'subpackageB/pages/Shareposters/Shareposters'])
-    expect(wrapper!.findAll('.page-frame').length).toBe(2)
+    expect(topPage()!.query).toEqual({ title: '邀请 & 赚钱' })
     void switchTab(route)
     await settle()
     await tab().findAll('[data-testid="earn-banner"]')[0]!.trigger('click')
