@@ -13,7 +13,12 @@ import { seedCategories, seedCpsShops, seedShops, type SeedCpsShop, type SeedSho
 import { seedHome, type HomeWorld } from './seed/home'
 import type { ShopCategory } from '../src/api/records'
 import type { StoredUpload } from './uploads'
+import type { CompletedRebate } from '../src/api/records'
+import { seedCompletedRebates, seedOrderProof, type OrderProof } from './seed/proof'
 import { seedWallet, type WalletWorld } from './seed/wallet'
+import { seedMember, type MemberWorld } from './seed/member'
+import { seedLottery, type LotteryWorld } from './seed/lottery'
+import { seedSignIn, type SignInWorld } from './seed/signin'
 import { seedReferral, type ReferralWorld } from './seed/referral'
 
 export interface SeedUser extends UserInfo {
@@ -56,6 +61,12 @@ export interface World {
 
   // --- Wallet, withdrawal and the Me tab ---
   wallet: WalletWorld
+  /** The membership offer of "/api/member/info". */
+  member: MemberWorld
+
+  // --- Lottery and daily sign-in ---
+  lottery: LotteryWorld
+  signIn: SignInWorld
 
   // --- Earnings tab, referral and the campaign ---
   referral: ReferralWorld
@@ -75,6 +86,12 @@ export interface World {
   cpsShops: SeedCpsShop[]
   categories: ShopCategory[]
   home: HomeWorld
+
+  // --- Free-meal proof ---
+  /** How the OCR judges each order's screenshots, what was uploaded and submitted; seeded in seed/proof.ts. */
+  orderProof: Map<number, OrderProof>
+  /** The users just paid a rebate, listed on the submit-success page. */
+  completedRebates: CompletedRebate[]
 }
 
 // --- Sign-in ---
@@ -138,12 +155,17 @@ export function createWorld(): World {
     login: createLoginWorld(),
     shops: seedShops(),
     wallet: seedWallet(),
+    member: seedMember(),
+    lottery: seedLottery(),
+    signIn: seedSignIn(),
     referral: seedReferral(),
     // The participation seed, plus the states only the order tab shows.
     freeMealOrders: [...seedOrders(seedShops()), ...orderTabFreeMealOrders(seedShops())],
     cpsShops: seedCpsShops(),
     categories: seedCategories.map((category) => ({ ...category })),
     home: seedHome(),
+    orderProof: seedOrderProof(),
+    completedRebates: seedCompletedRebates(),
     ...orderTabWorld(),
   }
 }

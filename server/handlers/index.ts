@@ -15,8 +15,12 @@ import { orderTabHandlers } from './orderTab'
 import { taskHandlers, taskUploads } from './tasks'
 import { shopHandlers, shopPaths } from './shops'
 import { homeHandlers } from './home'
+import { proofHandlers, proofUploads } from './proof'
 // --- Me tab ---
-import { memberHandlers } from './member'
+import { memberHandlers, memberPaths } from './member'
+// --- Lottery and daily sign-in ---
+import { lotteryHandlers } from './lottery'
+import { signInHandlers } from './signin'
 // --- Earnings tab, referral and the campaign ---
 import { referralHandlers } from './referral'
 
@@ -35,11 +39,14 @@ export const handlers: Handlers = {
   ...taskHandlers,
   ...shopHandlers,
   ...homeHandlers,
+  ...proofHandlers,
   ...memberHandlers,
+  ...lotteryHandlers,
+  ...signInHandlers,
   ...referralHandlers,
 }
 
-export const pathHandlers: PathHandlers = { ...commonPaths, ...shopPaths }
+export const pathHandlers: PathHandlers = { ...commonPaths, ...shopPaths, ...memberPaths }
 
 /** Multipart upload paths, answered with the envelope as the reply text. */
-export const uploadHandlers: UploadHandlers = { ...accountUploads, ...taskUploads }
+export const uploadHandlers: UploadHandlers = { ...accountUploads, ...taskUploads, ...proofUploads }

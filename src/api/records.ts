@@ -460,6 +460,73 @@ export interface SystemNotice {
   contents: string
 }
 
+// --- Free-meal proof ---
+
+/** `result` of an accepted "/api/order/uploadOrderId". */
+export interface OrderNumberVerdict {
+  /** The proof the order still needs; see `OrderDetailRecord.check_status`. */
+  check_status: number
+  /** Shown with `check_status` 1 and 2. */
+  msg: string
+}
+
+/** `result` of a refused order-number check or OCR verdict: why, and which help picture shows. */
+export interface ProofRefusal {
+  /** 0 asks for a plain dialog; any other picks the help picture. */
+  code: number
+  msg: string
+  sub_title: string
+}
+
+/** `result` of an OCR screenshot upload ("/api/order/ocr…"). */
+export interface OcrResult extends ProofRefusal {
+  /** Where the backend keeps the picture; the screenshot's value in the submission. */
+  show_path: string
+  /** Read from screenshot 1. */
+  order_no?: string
+  pay_time?: string
+  /** Read from screenshot 2. */
+  shop_name?: string
+  pay_amount?: string | number
+}
+
+/** The OCR upload paths, by screenshot. */
+export const ocrPaths = {
+  order: '/api/order/ocrOrderNoAndPayTime',
+  shop: '/api/order/ocrShopNameAndPayAmount',
+  review: '/api/order/ocrFiveStarPraise',
+} as const
+
+export type ScreenshotKind = keyof typeof ocrPaths
+
+/** The body of "/api/order/submitOrderCheck": the screenshots and what the OCR read from them. */
+export interface SubmitOrderCheckRequest {
+  order_id: number | string
+  user_pay_order_no: string
+  user_pay_amount: string
+  user_pay_img: string
+  user_order_img: string
+  user_comment_img: string
+  user_pay_time: string
+  shop_name: string
+  /** 1 the last verdict rejected its picture, 0 it passed, "0" no verdict came. */
+  is_abnormal: 0 | 1 | '0'
+}
+
+/** `result` of an accepted submission: the success page's two lines. */
+export interface SubmitOrderCheckResult {
+  title: string
+  sub_title: string
+}
+
+/** One line of "/api/order/userCompleteList": a user just paid a rebate. */
+export interface CompletedRebate {
+  avatar: string
+  nickname: string
+  /** Yuan, as the backend writes it. */
+  amount: string
+}
+
 // --- Me tab ---
 
 /** `result` of "/api/member/info", asked with the installed app version. */
@@ -655,6 +722,119 @@ export interface DistributionSummary {
   level: number
 }
 
+// --- Membership, lottery and daily sign-in ---
+
+/** `result` of "/api/member/recharge" paid by Alipay: the order string, passed to the payment unchanged. */
+export interface AlipayOrderResult {
+  pay_string: string
+}
+
+/** `result` of "/api/member/recharge" paid by WeChat Pay: the seven signed fields, passed on unchanged. */
+export interface WechatPayOrder {
+  appid: string
+  noncestr: string
+  package: string
+  partnerid: string
+  prepayid: string
+  timestamp: string | number
+  sign: string
+}
+
+export type MemberPayType = 'balance' | 'app_alipay' | 'app_wechat'
+
+/** One way to membership without paying ("/api/member/free"). */
+export interface FreeMemberWay {
+  image: string
+  title: string
+  description: string
+  /** A route with a leading "/". */
+  path: string
+}
+
+/** One membership period granted ("/api/member/lists"). */
+export interface MemberPeriod {
+  /** "YYYY-MM-DD HH:mm:ss". */
+  start_time: string
+  day_num: number
+  /** How the period was obtained, shown as sent. */
+  pay_type: string
+  end_time: string
+}
+
+/** One field of the prize wheel ("/api/lottery/prizes"). */
+export interface LotteryPrize {
+  /** Compared as text: the backend sends it as a number or as text. */
+  id: number | string
+  name: string
+  image: string
+}
+
+/** `result` of "/api/lottery/my". */
+export interface LotteryRecord {
+  draws_num: number
+  /** Yuan. */
+  winning_amount: string
+  /** Months. */
+  winning_member: number
+  do_order_num: number
+  finish_order_num: number
+  invite_user_num: number
+  poor_finish_order_num: number
+  poor_invite_user_num: number
+}
+
+/** `result` of "/api/lottery/rules". */
+export interface LotteryCampaign {
+  title_image: string
+  /** Plain text. */
+  rules: string
+  /** 0: the campaign has ended. */
+  is_open: number
+  start_date: string
+  end_date: string
+  finish_order_num: number
+  invite_person_num: number
+}
+
+/** 1 membership winners, 2 red-packet winners. */
+export type LotteryRankType = 1 | 2
+
+/** One winner of "/api/lottery/rank". */
+export interface LotteryWinner {
+  avatar: string
+  nickname: string
+  lottery_prizes_type: number
+  /** For a red packet the amount in yuan. */
+  lottery_prizes_name: string
+}
+
+/** One day of "/api/signIn/month". */
+export interface SignInDay {
+  /** "YYYY-MM-DD", or empty. */
+  date: string
+  day: number
+  coin: number
+  /** 1 signed (normally or made up). */
+  flag: number
+  /** 1: can be signed on the day itself. */
+  type: number
+}
+
+/** `result` of "/api/signIn/config". */
+export interface SignInConfig {
+  my_gold_coin: number
+  week_member_gold_coin: number
+  month_member_gold_coin: number
+}
+
+/** One entry of the coin ledger ("/api/signIn/lists"). */
+export interface CoinEntry {
+  /** 1 sign-in, 2 make-up; other kinds carry no title. */
+  type: number
+  date: string
+  create_time: string
+  gold_coin: string
+}
 // --- Earnings tab, referral logs, invitations, posters and the campaign ---
 
 /** One level of the referral programme: invited people it needs and what a friend's orders earn (yuan). */

@@ -145,6 +145,12 @@ export function createBrowserBridge(onQuit: () => void): PhoneBridge {
       link.click()
       setTimeout(() => URL.revokeObjectURL(address), 10_000)
     },
+
+    // --- Payment ---
+    // Neither Alipay's nor WeChat's app payment reaches a plain browser.
+    async requestPayment() {
+      return 'unavailable'
+    },
   }
 }
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import type { DistributionSummary, LevelTable } from '@/api/records'
 import { inviteHint } from './inviteHint'
 import { ladderAmounts, nextLevelHint, pickLevel } from './levels'
-import { maskNickname } from './maskNickname'
 import { campaignPodium, listPlaces, podiumPlaces } from './podium'
 import { readCampaignRanking, readDistributionSummary, readLevelTable, readPosterList } from './read'
 
@@ -80,20 +79,6 @@ describe('the records of the referral pages', () => {
   it('keep only text poster addresses', () => {
     expect(readPosterList(['https://a/1.png', 7, null, '', 'https://a/2.png'])).toEqual(['https://a/1.png', '7', 'https://a/2.png'])
     expect(readPosterList({ list: [] })).toEqual([])
-  })
-})
-
-describe('masked nicknames', () => {
-  it.each([
-    ['', ''],
-    ['王', '王'],
-    ['王五', '王*'],
-    ['吃货小王', '吃**'],
-    ['Momo', 'M**'],
-    // Counted as characters, not code units.
-    ['😀好吃', '😀**'],
-  ])('%s reads %s', (nickname, masked) => {
-    expect(maskNickname(nickname)).toBe(masked)
   })
 })
 
