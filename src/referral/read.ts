@@ -2,7 +2,6 @@
 // wrong-typed or missing one as its default (the placeholders of the screens).
 import { readList, readNumber, readObject, readText } from '@/api/read'
 import type {
-  CpsBanner,
   CampaignRankEntry,
   CampaignRanking,
   CampaignRecord,
@@ -57,18 +56,6 @@ export function readLeaderboardEntry(value: unknown): LeaderboardEntry {
     avatar: readText(raw.avatar),
     amount: readText(raw.amount),
     spread_people_num: readText(raw.spread_people_num),
-  }
-}
-
-/** The parts of a banner the earnings tab shows and opens. */
-export function readCpsBanner(value: unknown): CpsBanner {
-  const raw = readObject(value)
-  return {
-    image: readText(raw.image),
-    title: readText(raw.title),
-    type: readText(raw.type),
-    path: readText(raw.path),
-    original_id: readText(raw.original_id),
   }
 }
 
