@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, topFrame, topRoute, useBrowser } from './browser'
+import { closeHomePopups, openApp, topFrame, topRoute, useBrowser } from './browser'
 
 useBrowser()
 
@@ -26,6 +26,7 @@ async function back(page: Page, route: string) {
 describe('the earnings tab and the referral pages', () => {
   it('goes from the earnings tab to the rules, the earnings log page 2, the invite page and the posters shared to WeChat', async () => {
     const { page } = await openApp({ storage: signedIn })
+    await closeHomePopups(page)
     await page.getByTestId('tab-bar').getByText('赚钱').click()
     await expect.poll(() => topRoute(page)).toBe('pages/makemoney/makemoney')
     const earn = topFrame(page)
