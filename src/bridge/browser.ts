@@ -126,12 +126,11 @@ export function createBrowserBridge(onQuit: () => void): PhoneBridge {
     hapticTick() {
       navigator.vibrate?.(15)
     },
-
-    // --- Map view, downloads, the photo album and image preview ---
-    async openMap(container, options) {
-      const { createLeafletMap } = await import('./leafletMap')
-      return createLeafletMap(container, options)
+    // --- WeChat image share ---
+    async shareImageToWechat() {
+      throw new Error('WeChat is not available in a browser')
     },
+    // --- Downloads and the photo album ---
     downloadFile(url) {
       return fetchFile(url)
     },
@@ -145,6 +144,12 @@ export function createBrowserBridge(onQuit: () => void): PhoneBridge {
       link.rel = 'noopener'
       link.click()
       setTimeout(() => URL.revokeObjectURL(address), 10_000)
+    },
+
+    // --- Map view and image preview ---
+    async openMap(container, options) {
+      const { createLeafletMap } = await import('./leafletMap')
+      return createLeafletMap(container, options)
     },
     previewImage({ urls, current }) {
       openImagePreview(urls, current)

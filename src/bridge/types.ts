@@ -76,13 +76,9 @@ export interface PhoneBridge {
   /** iOS: the system's impact feedback; Android: a short vibration. */
   hapticTick(): void
 
-  // --- Map view, downloads, the photo album and image preview ---
+  // --- Map view and image preview ---
   /** Draws a map into the element; the map's own library loads only with the first map. */
   openMap(container: HTMLElement, options: MapViewOptions): Promise<MapView>
-  /** Fetches a file; `status` is the HTTP status, 0 when no answer came. */
-  downloadFile(url: string): Promise<DownloadedFile>
-  /** Saves a downloaded picture to the photo album; rejects when it can't. */
-  saveImageToAlbum(file: DownloadedFile): Promise<void>
   /** The full-screen preview of pictures, opened at one of them. */
   previewImage(options: { urls: string[]; current: string }): void
 
@@ -92,9 +88,40 @@ export interface PhoneBridge {
    * The order is a credential: never logged, stored or reported.
    */
   requestPayment(request: PaymentRequest): Promise<PaymentOutcome>
+
+  // --- WeChat image share ---
+  /** Shares a picture by its address to a WeChat chat or to moments; the user leaves the app for WeChat. */
+  shareImageToWechat(options: WechatImageShare): Promise<void>
+
+  // --- Downloads and the photo album ---
+  /** Fetches a file; `status` is the HTTP status, 0 when no answer came. */
+  downloadFile(url: string): Promise<DownloadedFile>
+  /** Saves a downloaded picture to the photo album; rejects when it can't. */
+  saveImageToAlbum(file: DownloadedFile): Promise<void>
 }
 
-// --- Map view, downloads, the photo album and image preview ---
+// --- Downloads and the photo album ---
+
+export interface DownloadedFile {
+  status: number
+  /** The content type the server named; empty when none. */
+  type: string
+  blob: Blob | null
+  /** What the file was downloaded from. */
+  url: string
+}
+
+// --- WeChat image share ---
+
+/** `WXSceneSession` a chat, `WXSceneTimeline` moments. */
+export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline'
+
+export interface WechatImageShare {
+  scene: WechatScene
+  imageUrl: string
+}
+
+// --- Map view and image preview ---
 
 export interface MapViewOptions {
   center: LocationFix
@@ -114,15 +141,6 @@ export interface MapView {
   /** Redraws after the element changed size. */
   resize(): void
   destroy(): void
-}
-
-export interface DownloadedFile {
-  status: number
-  /** The content type the server named; empty when none. */
-  type: string
-  blob: Blob | null
-  /** What the file was downloaded from. */
-  url: string
 }
 
 // --- Payment ---
