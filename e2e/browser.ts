@@ -154,3 +154,28 @@ export async function topRoute(page: Page): Promise<string | null> {
 export function topFrame(page: Page) {
   return page.locator('.page-frame:not([inert])').last()
 }
+
+/** Storage of 吃货小王 (id 1001, member) signed in, for `openApp({ storage })`. */
+export const signedInAs1001 = {
+  token: 'demo-token-1001',
+  userinfo: { id: 1001, username: '13800138000', nickname: '吃货小王', avatar: '', is_member: 1 },
+  wechat_login_tag: '1',
+}
+
+// --- Home tab ---
+
+/**
+ * Closes the popups a signed-in show of the home tab opens: the system notice
+ * (on top, it has no close button), then the red-packet or the new-user popup.
+ */
+export async function closeHomePopups(page: Page): Promise<void> {
+  const notice = page.getByTestId('notice-popup')
+  await notice.getByRole('button', { name: '我知道了' }).click()
+  await notice.waitFor({ state: 'hidden' })
+  for (const id of ['red-packet-popup', 'new-user-popup']) {
+    const popup = page.getByTestId(id)
+    if (!(await popup.isVisible())) continue
+    await popup.locator('.van-popup__close-icon').click()
+    await popup.waitFor({ state: 'hidden' })
+  }
+}

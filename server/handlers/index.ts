@@ -8,6 +8,8 @@ import { accountHandlers, accountUploads } from './account'
 import { contentHandlers } from './content'
 import { noticeHandlers } from './notice'
 import { merchantHandlers } from './merchant'
+import { addressHandlers } from './address'
+import { offerHandlers } from './offers'
 import { walletHandlers } from './wallet'
 import { orderHandlers } from './order'
 import { shopDetailsHandlers } from './shopDetails'
@@ -21,6 +23,8 @@ import { memberHandlers, memberPaths } from './member'
 // --- Lottery and daily sign-in ---
 import { lotteryHandlers } from './lottery'
 import { signInHandlers } from './signin'
+// --- Earnings tab, referral and the campaign ---
+import { referralHandlers } from './referral'
 
 export const handlers: Handlers = {
   ...commonHandlers,
@@ -30,6 +34,8 @@ export const handlers: Handlers = {
   ...contentHandlers,
   ...noticeHandlers,
   ...merchantHandlers,
+  ...addressHandlers,
+  ...offerHandlers,
   ...walletHandlers,
   ...orderHandlers,
   ...shopDetailsHandlers,
@@ -41,6 +47,7 @@ export const handlers: Handlers = {
   ...memberHandlers,
   ...lotteryHandlers,
   ...signInHandlers,
+  ...referralHandlers,
 }
 
 export const pathHandlers: PathHandlers = { ...commonPaths, ...shopPaths, ...memberPaths }

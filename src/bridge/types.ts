@@ -22,7 +22,7 @@ export interface PhoneBridge {
   quitApp(): void
   hideNativeTabBar(): void
   /** The analytics event sink. */
-  reportEvent(name: string, payload?: EventPayload): void
+  reportEvent(name: string, payload?: EventPayload | string): void
   /** The first-run consent the shell keeps, per version of the consent text. */
   hasConsent(textVersion: string): boolean
   recordConsent(textVersion: string): void
@@ -76,12 +76,71 @@ export interface PhoneBridge {
   /** iOS: the system's impact feedback; Android: a short vibration. */
   hapticTick(): void
 
+  // --- Map view and image preview ---
+  /** Draws a map into the element; the map's own library loads only with the first map. */
+  openMap(container: HTMLElement, options: MapViewOptions): Promise<MapView>
+  /** The full-screen preview of pictures, opened at one of them. */
+  previewImage(options: { urls: string[]; current: string }): void
+
   // --- Payment ---
   /**
    * The provider's app payment with the backend's order, passed on unchanged.
    * The order is a credential: never logged, stored or reported.
    */
   requestPayment(request: PaymentRequest): Promise<PaymentOutcome>
+
+  // --- WeChat image share ---
+  /** Shares a picture by its address to a WeChat chat or to moments; the user leaves the app for WeChat. */
+  shareImageToWechat(options: WechatImageShare): Promise<void>
+
+  // --- Downloads and the photo album ---
+  /** Fetches a file; `status` is the HTTP status, 0 when no answer came. */
+  downloadFile(url: string): Promise<DownloadedFile>
+  /** Saves a downloaded picture to the photo album; rejects when it can't. */
+  saveImageToAlbum(file: DownloadedFile): Promise<void>
+}
+
+// --- Downloads and the photo album ---
+
+export interface DownloadedFile {
+  status: number
+  /** The content type the server named; empty when none. */
+  type: string
+  blob: Blob | null
+  /** What the file was downloaded from. */
+  url: string
+}
+
+// --- WeChat image share ---
+
+/** `WXSceneSession` a chat, `WXSceneTimeline` moments. */
+export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline'
+
+export interface WechatImageShare {
+  scene: WechatScene
+  imageUrl: string
+}
+
+// --- Map view and image preview ---
+
+export interface MapViewOptions {
+  center: LocationFix
+  zoom: number
+  /** false: the map can't be dragged or zoomed by the user. */
+  interactive: boolean
+}
+
+/** A drawn map; positions are gcj02 degrees. */
+export interface MapView {
+  /** Moves the map to a position, keeping the zoom unless one is given. */
+  moveTo(center: LocationFix, zoom?: number): void
+  /** The position under the map's centre now. */
+  center(): LocationFix
+  /** Runs after every movement of the map ends, by the user or by `moveTo`. */
+  onMoveEnd(listener: () => void): () => void
+  /** Redraws after the element changed size. */
+  resize(): void
+  destroy(): void
 }
 
 // --- Payment ---
