@@ -154,6 +154,7 @@ describe('the address', () => {
 
   it('three quick presses walk three pages down and stay in the app', async () => {
     const { page } = await openApp({ storage: token })
+    await closeHomePopups(page)
     await toMeTab(page)
     await topFrame(page).getByTestId('me-settings').click()
     await expect.poll(() => topRoute(page)).toBe('mePages/pages/BasicSettings/BasicSettings')

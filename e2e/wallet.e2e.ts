@@ -133,6 +133,7 @@ describe('the withdrawal password', () => {
 
   it('starts again from the first step after a reload on the code page, and back still leads to the Me tab', async () => {
     const { page } = await openApp({ storage: signedIn })
+    await closeHomePopups(page)
     await page.getByTestId('tab-bar').getByText('我的').click()
     await topFrame(page).getByTestId('me-menu-item').filter({ hasText: '提现密码' }).click()
     await expect.poll(() => topRoute(page)).toBe('mePages/pages/BasicSettings/tixianpassword/Stepone')
