@@ -87,3 +87,42 @@ describe('the home tab', () => {
     ])
   })
 })
+
+describe('the first shop page at start', () => {
+  const located = { token: 'demo-token-1001', locAuthorization: 1, lat: 31.230416, lng: 121.473701 }
+  const firstPages = (asked: string[]) => asked.filter((body) => JSON.parse(body).page === 1)
+  /** Opens the app and records the bodies of its shop-list requests from the first one on. */
+  async function openRecording(consented: boolean) {
+    const asked: string[] = []
+    const session = await openApp({
+      consented,
+      storage: located,
+      prepare: async (page) => {
+        page.on('request', (request) => {
+          if (request.url().endsWith('/api/shop/all')) asked.push(request.postData() ?? '')
+        })
+      },
+    })
+    return { ...session, asked }
+  }
+
+  it('is asked once, before the app is up, and its shops are the first cards', async () => {
+    const { page, asked } = await openRecording(true)
+    await cards(page).first().waitFor()
+    await page.waitForTimeout(500)
+    expect(firstPages(asked)).toHaveLength(1)
+    expect(JSON.parse(asked[0])).toMatchObject({ page: 1, lat: located.lat, lng: located.lng, order_by: 1 })
+    expect(await cards(page).count()).toBe(10)
+    await shot(page, 'start-first-cards')
+  })
+
+  it('is not asked before the consent', async () => {
+    const { page, asked } = await openRecording(false)
+    await page.getByRole('button', { name: '同意并使用' }).waitFor()
+    await page.waitForTimeout(800)
+    expect(asked).toEqual([])
+    await page.getByRole('button', { name: '同意并使用' }).click()
+    await cards(page).first().waitFor()
+    expect(firstPages(asked)).toHaveLength(1)
+  })
+})

@@ -215,4 +215,39 @@ describe('the first page asked ahead', () => {
     await settle()
     expect(pagesAsked()).toEqual([1, 1, 1])
   })
+
+  it('is asked once when the start-up script and the home both start it', async () => {
+    storage.set('lat', 31.2)
+    storage.set('lng', 121.4)
+    backend.on(shopListPath, page(1))
+    primeFirstPage(homeFilters)
+    primeFirstPage(homeFilters)
+    const shops = list()
+    shops.fetchFirstPage()
+    await settle()
+    expect(pagesAsked()).toEqual([1])
+    expect(ids(shops.state.items)).toEqual([1])
+  })
+
+  it.each([
+    ['the token changed', () => storage.set('token', 'token-2')],
+    ['a list-session value changed', () => storage.set('meituan_session_id', 'pv-2')],
+    ['the position changed', () => storage.set('lat', 31.3)],
+    ['it is older than the time-out', () => vi.advanceTimersByTime(6001)],
+  ])('is dropped, and page 1 asked afresh, when %s', async (_, change) => {
+    storage.set('lat', 31.2)
+    storage.set('lng', 121.4)
+    storage.set('token', 'token-1')
+    backend.once(shopListPath, page(1))
+    backend.on(shopListPath, page(2))
+    primeFirstPage(homeFilters)
+    await settle()
+    change()
+    const shops = list()
+    shops.fetchFirstPage()
+    await settle()
+    expect(pagesAsked()).toEqual([1, 1])
+    expect(ids(shops.state.items)).toEqual([2])
+    expect(backend.requests[1].authorization).toBe(storage.get('token'))
+  })
 })
