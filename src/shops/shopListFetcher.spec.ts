@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeBackend, freshApp, later, noReply, okBody, refusal, settle, type FakeBackend } from '@/testing/pageKit'
 import { storage } from '@/shell/storage'
+import { useAppStore } from '@/store/app'
 import { createShopList, listTexts, primeFirstPage, shopListPath, type ShopListFilters } from './shopListFetcher'
 
 const shop = (id: number) => ({ is_cps: 0, id, name: `店${id}`, type: 1, activity: [] })
@@ -204,13 +205,13 @@ describe('the first page asked ahead', () => {
     storage.set('lat', 31.2)
     storage.set('lng', 121.4)
     backend.on(shopListPath, page(1))
-    primeFirstPage(homeFilters)
+    primeFirstPage(homeFilters, useAppStore().baseUrl)
     const shops = list()
     shops.fetchFirstPage()
     await settle()
     expect(pagesAsked()).toEqual([1])
     expect(ids(shops.state.items)).toEqual([1])
-    primeFirstPage(homeFilters)
+    primeFirstPage(homeFilters, useAppStore().baseUrl)
     list({ ...homeFilters, shopType: 1 }).fetchFirstPage()
     await settle()
     expect(pagesAsked()).toEqual([1, 1, 1])
@@ -220,8 +221,8 @@ describe('the first page asked ahead', () => {
     storage.set('lat', 31.2)
     storage.set('lng', 121.4)
     backend.on(shopListPath, page(1))
-    primeFirstPage(homeFilters)
-    primeFirstPage(homeFilters)
+    primeFirstPage(homeFilters, useAppStore().baseUrl)
+    primeFirstPage(homeFilters, useAppStore().baseUrl)
     const shops = list()
     shops.fetchFirstPage()
     await settle()
@@ -240,7 +241,7 @@ describe('the first page asked ahead', () => {
     storage.set('token', 'token-1')
     backend.once(shopListPath, page(1))
     backend.on(shopListPath, page(2))
-    primeFirstPage(homeFilters)
+    primeFirstPage(homeFilters, useAppStore().baseUrl)
     await settle()
     change()
     const shops = list()
