@@ -205,6 +205,8 @@ describe('the first page asked ahead', () => {
     storage.set('lat', 31.2)
     storage.set('lng', 121.4)
     backend.on(shopListPath, page(1))
+    // The start-up script and the home's module both start it: asked once.
+    primeFirstPage(homeFilters, useAppStore().baseUrl)
     primeFirstPage(homeFilters, useAppStore().baseUrl)
     const shops = list()
     shops.fetchFirstPage()
@@ -215,19 +217,6 @@ describe('the first page asked ahead', () => {
     list({ ...homeFilters, shopType: 1 }).fetchFirstPage()
     await settle()
     expect(pagesAsked()).toEqual([1, 1, 1])
-  })
-
-  it('is asked once when the start-up script and the home both start it', async () => {
-    storage.set('lat', 31.2)
-    storage.set('lng', 121.4)
-    backend.on(shopListPath, page(1))
-    primeFirstPage(homeFilters, useAppStore().baseUrl)
-    primeFirstPage(homeFilters, useAppStore().baseUrl)
-    const shops = list()
-    shops.fetchFirstPage()
-    await settle()
-    expect(pagesAsked()).toEqual([1])
-    expect(ids(shops.state.items)).toEqual([1])
   })
 
   it.each([
