@@ -151,27 +151,4 @@ describe('the address', () => {
     expect(address(page)).toBe('#/pages/me/me')
     expect(await quit(page)).toBe(0)
   })
-
-  it('three quick presses walk three pages down and stay in the app', async () => {
-    const { page } = await openApp({ storage: token })
-    await closeHomePopups(page)
-    await toMeTab(page)
-    await topFrame(page).getByTestId('me-settings').click()
-    await expect.poll(() => topRoute(page)).toBe('mePages/pages/BasicSettings/BasicSettings')
-    await topFrame(page).getByText('用户协议').click()
-    await expect.poll(() => topRoute(page)).toBe('subpackageA/pages/yhxy')
-    await page.goto(page.url().replace(/#.*$/, '#/mePages/pages/BasicSettings/Aboutus'))
-    await expect.poll(() => topRoute(page)).toBe('mePages/pages/BasicSettings/Aboutus')
-    // Pressed faster than the app answers each press.
-    await page.evaluate(() => {
-      history.back()
-      history.back()
-      history.back()
-    })
-    await expect.poll(() => topRoute(page)).toBe('pages/me/me')
-    await page.waitForTimeout(300)
-    expect(await topRoute(page)).toBe('pages/me/me')
-    expect(address(page)).toBe('#/pages/me/me')
-    expect(await quit(page)).toBe(0)
-  })
 })

@@ -1,8 +1,7 @@
 // The browser's history as the phone's back button and address bar. The app
-// keeps spare entries below the current one: a back press lands on one, the
-// shell handles the press, and fresh entries go on top again. Several spares,
-// so presses quicker than the app's answers still land on them: a back press
-// never leaves the app by itself, and the history never grows. The
+// keeps one spare entry below the current one: every back press lands on it,
+// the shell handles the press, and a fresh entry goes on top again. So a back
+// press never leaves the app by itself, and the history never grows. The
 // current entry's address names the page shown and its state holds the whole
 // page stack, which a reload rebuilds.
 import type { HistorySink, PageInstance } from './navigation'
@@ -40,9 +39,6 @@ export interface BackButton extends HistorySink {
   release(): void
 }
 
-/** How many quick presses the spare entries take before the app can answer. */
-const spareEntries = 4
-
 export function createBrowserHistory(handlers: {
   /** The back button was pressed. */
   back(): void
@@ -60,10 +56,10 @@ export function createBrowserHistory(handlers: {
   if (isEntry(first) && first.n > 0) {
     at = first.n
   } else {
-    // A fresh start: this entry becomes the lowest spare one, the others and the current one go on top.
+    // A fresh start: this entry becomes the spare one, a new one goes on top.
     history.replaceState({ fenlo: 1, n: 0, pages: restored } satisfies Entry, '')
-    for (let n = 1; n <= spareEntries; n++) history.pushState({ fenlo: 1, n, pages: restored } satisfies Entry, '')
-    at = spareEntries
+    history.pushState({ fenlo: 1, n: 1, pages: restored } satisfies Entry, '')
+    at = 1
   }
 
   function onPopState(event: PopStateEvent) {
@@ -83,8 +79,8 @@ export function createBrowserHistory(handlers: {
       history.replaceState(entry(at), '', hash())
       return
     }
-    // One press per event, however far the browser went: queued presses each land lower.
-    for (let n = state.n + 1; n <= at; n++) history.pushState(entry(n), '', hash())
+    at = state.n + 1
+    history.pushState(entry(at), '', hash())
     handlers.back()
   }
   window.addEventListener('popstate', onPopState)
