@@ -14,6 +14,7 @@ import type {
 } from './records'
 import type { ActivityOrderCheck, FreeMealShop, GrabResult, OrderDetailRecord } from './records'
 import type { BannerRecord, GeoDistance, MenuPage, RewardLists, ShopCategory, SystemNotice, UserPlace } from './records'
+import type { CpsOrderDetailRecord, ElemeCpsGrabResult, MeituanCpsGrabRequest, MeituanCpsGrabResult, MeituanPlanCheck } from './records'
 
 type NoFields = Record<string, never>
 
@@ -74,6 +75,14 @@ export interface OperationContracts {
   bwcShopscategory: { req: { client: 'h5' }; res: ShopCategory[] }
   // --- Me tab ---
   getMembertype: { req: { version: string }; res: unknown }
+  // --- Affiliate offers ---
+  MtiTuanCpsChaXunid: { req: { poiEventId: string }; res: MeituanPlanCheck }
+  MtiTuanCpsCorder: { req: MeituanCpsGrabRequest; res: MeituanCpsGrabResult }
+  MtiTuanCpsuLink: { req: { monitor: string }; res: null }
+  MtiTuanCpsOrderDetails: { req: { order_id: number | string }; res: CpsOrderDetailRecord }
+  qiangdanCPSdata: { req: { shop_id: number | string }; res: ElemeCpsGrabResult }
+  getelmCpsOrderDetails: { req: { order_id: number | string }; res: CpsOrderDetailRecord }
+  tijiaoCPSdata: { req: { order_id: number | string; order_sn: string }; res: null }
 }
 
 export type RequestOf<N extends OperationName> = N extends keyof OperationContracts

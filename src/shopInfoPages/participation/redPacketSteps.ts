@@ -28,7 +28,7 @@ function shopFields(ctx: ParticipationContext) {
 }
 
 /** Opens the entry's red packet: a web page through the web-view gate, a mini program by its id. */
-function openRedPacket(entry: RedPacketView): void {
+export function openRedPacket(entry: RedPacketView): void {
   if (entry.type === redPacketTypes.web) openLink({ type: linkTypes.web, path: entry.path })
   else if (entry.type === redPacketTypes.miniProgram)
     openLink({ type: linkTypes.miniProgram, original_id: entry.original_id, path: entry.path })
