@@ -5,6 +5,7 @@ import type { Readable } from 'node:stream'
 import busboy from 'busboy'
 import type { Context } from './context'
 import type { ApiEnvelope } from '../src/api/records'
+import { expired, ok, refuse } from './envelope'
 
 export interface FilePart {
   field: string
@@ -133,4 +134,25 @@ export const pictureExtensions: Record<PictureType, string> = {
   'image/jpeg': 'jpg',
   'image/gif': 'gif',
   'image/webp': 'webp',
+}
+
+/**
+ * The one picture of an upload form (field "file"), kept under
+ * /public/uploads/<folder>/ for the signed-in user: its address, or the refusal.
+ */
+export function savePicture(
+  { files }: MultipartForm,
+  { user, uploads }: Context,
+  folder: string,
+  maxBytes: number,
+): ApiEnvelope<{ show_path: string } | null> {
+  if (!user) return expired()
+  const file = files.find((part) => part.field === 'file')
+  if (!file) return refuse('请选择图片')
+  if (file.data.length > maxBytes) return refuse(`图片不能超过${Math.round(maxBytes / 1024 / 1024)}MB`)
+  const type = pictureType(file.data)
+  if (!type) return refuse('只能上传图片')
+  const address = uploads.save(folder, user.id, type, file.data)
+  if (!address) return refuse('存储空间不足，请稍后再试')
+  return ok({ show_path: address }, '上传成功')
 }

@@ -6,6 +6,9 @@ import type { CustomerServiceData, OfficialAccountInfo, UserInfo } from '../src/
 import type { AlipayAccount, CooperateRequest, NoticeRecord, NoticeType, SettleInRequest } from '../src/api/records'
 import { seedAccounts } from './seedAccounts'
 import { seedOrders, type SeedOrder } from './seed/orders'
+import { orderTabFreeMealOrders, seedCpsOrders, type SeedCpsOrder } from './seed/orderTab'
+import { seedTaskOrders, seedTasks, type SeedTaskOrder } from './seed/tasks'
+import type { TaskRecord } from '../src/api/records'
 import { seedCategories, seedCpsShops, seedShops, type SeedCpsShop, type SeedShop } from './seed/shops'
 import { seedHome, type HomeWorld } from './seed/home'
 import type { ShopCategory } from '../src/api/records'
@@ -53,6 +56,13 @@ export interface World {
   /** Every user's free-meal orders; seeded in seed/orders.ts. */
   freeMealOrders: SeedOrder[]
 
+  // --- Order tab, affiliate orders and tasks ---
+  /** Affiliate orders of both platforms; seeded in seed/orderTab.ts. */
+  cpsOrders: SeedCpsOrder[]
+  /** Order ids whose review or rebate was urged. */
+  urged: { review: Set<number>; rebate: Set<number> }
+  tasks: TaskRecord[]
+  taskOrders: SeedTaskOrder[]
   // --- Home tab ---
   /** The affiliate shops of both platforms among the free-meal ones. */
   cpsShops: SeedCpsShop[]
@@ -120,10 +130,23 @@ export function createWorld(): World {
     ...seedAccounts(),
     login: createLoginWorld(),
     shops: seedShops(),
-    freeMealOrders: seedOrders(seedShops()),
+    // The participation seed, plus the states only the order tab shows.
+    freeMealOrders: [...seedOrders(seedShops()), ...orderTabFreeMealOrders(seedShops())],
     cpsShops: seedCpsShops(),
     categories: seedCategories.map((category) => ({ ...category })),
     home: seedHome(),
+    ...orderTabWorld(),
+  }
+}
+
+// --- Order tab, affiliate orders and tasks ---
+function orderTabWorld(): Pick<World, 'cpsOrders' | 'urged' | 'tasks' | 'taskOrders'> {
+  const tasks = seedTasks()
+  return {
+    cpsOrders: seedCpsOrders(),
+    urged: { review: new Set(), rebate: new Set() },
+    tasks,
+    taskOrders: seedTaskOrders(tasks),
   }
 }
 

@@ -13,8 +13,13 @@ declare module 'vue' {
   export interface GlobalComponents {
     AgreementReader: typeof import('./components/AgreementReader/AgreementReader.vue')['default']
     CaptchaPopup: typeof import('./components/CaptchaPopup/CaptchaPopup.vue')['default']
+    OrderCardItem: typeof import('./components/Overlordmeal/OrderCardItem.vue')['default']
+    OrderCountdown: typeof import('./components/Overlordmeal/OrderCountdown.vue')['default']
+    Overlordmeal: typeof import('./components/Overlordmeal/Overlordmeal.vue')['default']
+    PagedListBlocks: typeof import('./components/PagedListBlocks/PagedListBlocks.vue')['default']
     PageHeader: typeof import('./components/PageHeader/PageHeader.vue')['default']
     PermissionPrompt: typeof import('./components/PermissionPrompt/PermissionPrompt.vue')['default']
+    RenwuOrderlist: typeof import('./components/renwuOrderlist/renwuOrderlist.vue')['default']
     SafeHtml: typeof import('./components/SafeHtml/SafeHtml.vue')['default']
     TabBar: typeof import('./components/TabBar/TabBar.vue')['default']
     VanArea: typeof import('vant/es')['Area']
@@ -23,6 +28,7 @@ declare module 'vue' {
     VanCellGroup: typeof import('vant/es')['CellGroup']
     VanCollapse: typeof import('vant/es')['Collapse']
     VanCollapseItem: typeof import('vant/es')['CollapseItem']
+    VanCountDown: typeof import('vant/es')['CountDown']
     VanDialog: typeof import('vant/es')['Dialog']
     VanDivider: typeof import('vant/es')['Divider']
     VanEmpty: typeof import('vant/es')['Empty']
@@ -32,7 +38,10 @@ declare module 'vue' {
     VanOverlay: typeof import('vant/es')['Overlay']
     VanPopup: typeof import('vant/es')['Popup']
     VanProgress: typeof import('vant/es')['Progress']
+    VanStep: typeof import('vant/es')['Step']
+    VanSteps: typeof import('vant/es')['Steps']
     VanTabbar: typeof import('vant/es')['Tabbar']
     VanTabbarItem: typeof import('vant/es')['TabbarItem']
+    VanUploader: typeof import('vant/es')['Uploader']
   }
 }

@@ -1,7 +1,7 @@
 // Account operations of the settings, profile and phone-binding pages, and the
 // avatar upload with the pictures it stores.
 import { expired, ok, refuse } from '../envelope'
-import { pictureType, type UploadHandlers } from '../multipart'
+import { savePicture, type UploadHandlers } from '../multipart'
 import type { Handlers } from '../context'
 
 const smsCodeLifeMs = 5 * 60_000
@@ -93,15 +93,5 @@ export const accountHandlers: Handlers = {
 }
 
 export const accountUploads: UploadHandlers = {
-  '/api/user/uploadAvatar': ({ files }, { user, uploads }) => {
-    if (!user) return expired()
-    const file = files.find((part) => part.field === 'file')
-    if (!file) return refuse('请选择图片')
-    if (file.data.length > maxAvatarBytes) return refuse('图片不能超过5MB')
-    const type = pictureType(file.data)
-    if (!type) return refuse('只能上传图片')
-    const address = uploads.save('avatar', user.id, type, file.data)
-    if (!address) return refuse('存储空间不足，请稍后再试')
-    return ok({ show_path: address }, '上传成功')
-  },
+  '/api/user/uploadAvatar': (form, ctx) => savePicture(form, ctx, 'avatar', maxAvatarBytes),
 }

@@ -10,6 +10,8 @@ import { noticeHandlers } from './notice'
 import { merchantHandlers } from './merchant'
 import { orderHandlers } from './order'
 import { shopDetailsHandlers } from './shopDetails'
+import { orderTabHandlers } from './orderTab'
+import { taskHandlers, taskUploads } from './tasks'
 import { shopHandlers, shopPaths } from './shops'
 import { homeHandlers } from './home'
 // --- Me tab ---
@@ -25,6 +27,8 @@ export const handlers: Handlers = {
   ...merchantHandlers,
   ...orderHandlers,
   ...shopDetailsHandlers,
+  ...orderTabHandlers,
+  ...taskHandlers,
   ...shopHandlers,
   ...homeHandlers,
   ...memberHandlers,
@@ -33,4 +37,4 @@ export const handlers: Handlers = {
 export const pathHandlers: PathHandlers = { ...commonPaths, ...shopPaths }
 
 /** Multipart upload paths, answered with the envelope as the reply text. */
-export const uploadHandlers: UploadHandlers = { ...accountUploads }
+export const uploadHandlers: UploadHandlers = { ...accountUploads, ...taskUploads }

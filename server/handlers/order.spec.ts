@@ -63,7 +63,7 @@ describe('the grab', () => {
 
   it('answers a second grab of a held slot with the same order', async () => {
     expect((await grab(1021)).result).toEqual({ order_id: 9001 })
-    expect(world.freeMealOrders).toHaveLength(8)
+    expect(world.freeMealOrders).toHaveLength(createWorld().freeMealOrders.length)
   })
 
   it.each([
@@ -74,7 +74,7 @@ describe('the grab', () => {
     ['an unknown activity', 9999, tokens.member, '活动不存在'],
   ])('refuses %s with its reason', async (_case, activity, token, msg) => {
     expect(await grab(activity, token)).toMatchObject({ status: 0, msg })
-    expect(world.freeMealOrders).toHaveLength(8)
+    expect(world.freeMealOrders).toHaveLength(createWorld().freeMealOrders.length)
   })
 })
 

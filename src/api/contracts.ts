@@ -13,6 +13,7 @@ import type {
   SettleInRequest,
 } from './records'
 import type { ActivityOrderCheck, FreeMealShop, GrabResult, OrderDetailRecord } from './records'
+import type { OrderListRequest, OrderRecord, TaskOrderDetail, TaskOrderRecord, TaskRecord, TaskSignUpResult } from './records'
 import type { BannerRecord, GeoDistance, MenuPage, RewardLists, ShopCategory, SystemNotice, UserPlace } from './records'
 import type { CpsOrderDetailRecord, ElemeCpsGrabResult, MeituanCpsGrabRequest, MeituanCpsGrabResult, MeituanPlanCheck } from './records'
 
@@ -64,6 +65,21 @@ export interface OperationContracts {
   orderClickSteps: { req: { steps: number; order_id: number | string }; res: null }
   SenAppletTemplates: { req: Record<string, unknown>; res: null }
   getAppletTemplates: { req: NoFields; res: unknown }
+
+  // --- Order tab, affiliate orders and tasks ---
+  GetorderAllorders: { req: OrderListRequest; res: OrderRecord[] }
+  cancelOrderBtn: { req: { order_id: number }; res: null }
+  quxiaoelmorderlist: { req: { order_id: number }; res: null }
+  MtiTuanCpsOrdercancel: { req: { order_id: number }; res: null }
+  lijihuifuorder: { req: { order_id: number }; res: null }
+  yijianCuiShen: { req: { order_id: number }; res: null }
+  yijianCuiFan: { req: { order_id: number }; res: null }
+  TaskorderLists: { req: OrderListRequest; res: TaskOrderRecord[] }
+  iscancelTask: { req: { order_id: number }; res: null }
+  getTaskDetails: { req: { tasks_id: number | string }; res: TaskRecord }
+  TasksignUp: { req: { tasks_id: number | string }; res: TaskSignUpResult }
+  TasksubmitCheck: { req: { order_id: number; upload_image: string }; res: null }
+  TaskorderDetails: { req: { order_id: number | string }; res: TaskOrderDetail }
   // --- Home tab ---
   getTabbarList: { req: { version: string }; res: unknown }
   ResolveAddress: { req: { lat: number; lng: number }; res: UserPlace }

@@ -484,6 +484,121 @@ export interface MemberType {
   line_price: string
 }
 
+// --- Order tab, affiliate orders and tasks ---
+
+interface CpsOrderFields {
+  id: number
+  is_cps_order: 1
+  status: number
+  /** "YYYY-MM-DD HH:mm:ss", China time. */
+  create_time: string
+  shop_name: string
+  shop_logo: string
+  /** Amount paid on the platform; the empty text until known. */
+  order_amount: string
+  /** The order's rebate; "0.00" until settled. */
+  commission_amount: string
+  /** The user's share of the paid amount, a fraction of 1. */
+  user_commission_rate: number | string
+}
+
+/** A Meituan affiliate order of "/api/order/orders". */
+export interface MeituanCpsOrderRecord extends CpsOrderFields {
+  platform_type: 1
+  /** Progress on the platform: 2 cancelled, 3 signed up, 4 ordered, 5 reviewed, 100 completed. */
+  meituan_status?: number
+  /** 1: a review is part of the order. */
+  is_comment: number
+  [field: string]: unknown
+}
+
+/** An Ele.me affiliate order of "/api/order/orders". */
+export interface ElemeCpsOrderRecord extends CpsOrderFields {
+  platform_type: 2
+  shop_id: number
+  shop_details: {
+    biz_type: string
+    commission_rate: number | string
+    indistinct_monthly_sales: string
+    shop_logo: string
+    title: string
+    link: { wx_appid: string; wx_path: string }
+  }
+  vip_commission_rate: number | string
+  unvip_commission_rate: number | string
+  [field: string]: unknown
+}
+
+/** One element of "/api/order/orders": free-meal and affiliate orders come mixed. */
+export type OrderRecord = FreeMealOrderRecord | MeituanCpsOrderRecord | ElemeCpsOrderRecord
+
+/** What the order tab's lists send. */
+export interface OrderListRequest {
+  page: number
+  limit: number
+  /** The filter id: "all", "0", "1", "2", "5", "-1" (orders); "", "1", "2", "3", "-1", "4" (task orders). */
+  status: string
+}
+
+/** One step of a task. */
+export interface TaskStep {
+  name: string
+  /** 1: the step shows its `invite_code`. */
+  type: number
+  invite_code: string
+  remark: string
+  example_image: string[]
+  /** The page a type-1 task opens (first step only). */
+  page_path: string
+}
+
+/** A task of "/api/tasks/lists" and "/api/tasks/details". */
+export interface TaskRecord {
+  id: number
+  /** 1 done elsewhere in the app; 2 or 3 signed up for and proved by screenshots. */
+  type: number
+  logo: string
+  name: string
+  /** The review requirements. */
+  ask: string
+  /** Reward in yuan. */
+  amount: string
+  btn_name: string
+  example_image: string[]
+  /** Screenshots required. */
+  upload_image_num: number
+  step: TaskStep[]
+}
+
+/** Status of a task order. */
+export const taskOrderStatus = { cancelled: -1, upload: 1, reviewing: 2, rejected: 3, done: 4 } as const
+
+/** One task order of "/api/tasks/orderLists". */
+export interface TaskOrderRecord {
+  id: number
+  tasks_name: string
+  /** `taskOrderStatus`. */
+  status: number
+  create_time: string
+  /** When the screenshots were submitted; empty before. */
+  upload_time: string
+  amount: string
+}
+
+/** `result` of "/api/tasks/orderDetails". */
+export interface TaskOrderDetail {
+  id: number
+  upload_image_num: number
+  tasks: TaskRecord
+  /** The screenshots submitted so far, in order. */
+  upload_image: string[]
+}
+
+/** `result` of "/api/tasks/signUp" (also of the refusal that counts as signed up). */
+export interface TaskSignUpResult {
+  order_id: number
+}
+
 // --- Affiliate offers ---
 
 /** `result` of "/api/meituan/checkActivity": the user already holds an order for the plan. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fractionPercent, meituanMaxRebateText, tenThousandthsPercent, wholeYuan } from './rates'
+import { fractionPercent, fractionPercentWhole, meituanMaxRebateText, tenThousandthsPercent, wholeYuan } from './rates'
 
 describe('rebate figures', () => {
   it.each([
@@ -54,5 +54,24 @@ describe('rebate figures', () => {
     ['n/a', null],
   ])('member rebate %s prints as %s', (amount, text) => {
     expect(wholeYuan(amount)).toBe(text)
+  })
+
+  it.each([
+    // Where 100 × the float goes wrong: 28.499999999999996, 14.499999999999998.
+    [0.285, '29'],
+    [0.145, '15'],
+    [0.125, '13'],
+    ['0.125', '13'],
+    [0.07, '7'],
+    [1, '100'],
+    ['0.3350', '34'],
+    ['', null],
+    ['abc', null],
+  ])('a share of %s reads %s %% without decimals', (rate, text) => {
+    expect(fractionPercentWhole(rate)).toBe(text)
+  })
+
+  it('reads a share of 0.125 as 12.5 with one decimal', () => {
+    expect(fractionPercent(0.125)).toBe('12.5')
   })
 })

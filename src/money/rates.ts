@@ -43,6 +43,12 @@ export function wholeYuan(amount: unknown): string | null {
   return cents === null ? null : String(divideRoundHalfUp(cents, 100))
 }
 
+/** A fraction of 1 as a whole percent, halves going up: 0.125 → "13", 0.285 → "29". Null when not a number. */
+export function fractionPercentWhole(rate: unknown): string | null {
+  const percent = scaleDecimal(rate, 2)
+  return percent === null ? null : String(percent)
+}
+
 // --- Affiliate offers ---
 
 /**

@@ -21,6 +21,21 @@ export const grabRoutes = {
   elemeCps: 'shopInfoPages/pages/SecondreturnSubmit/SecondreturnSubmit',
 } as const satisfies Record<string, Route | Record<number, Route>>
 
+/** The follow-up page of a free-meal order the user holds, as the shop cards and the order cards open it. */
+export function orderFollowUpUrl(
+  platform: 1 | 2,
+  order: { activity: unknown; shopId: number | string; orderId: number | string; title: string; isComment: number | string },
+): string {
+  return pageUrl(grabRoutes.existingOrder[platform], {
+    data: recordParam(order.activity),
+    sid: order.shopId,
+    orderid: order.orderId,
+    title: order.title,
+    source: '订单列表',
+    isComment: order.isComment,
+  })
+}
+
 export const grabTexts = {
   soldOut: '活动已抢完',
   planSoldOut: '已抢完了',
@@ -94,12 +109,11 @@ export async function startQiang(shop: FreeMealShop, activity: ActivityRecord, o
       const details = readObject((await api.GetbwcorderDetails({ order_id: check.order_id })).data.result)
       // The page works on the order's own activity, not the list entry that was tapped.
       void navigateTo(
-        pageUrl(grabRoutes.existingOrder[platform], {
-          data: recordParam(readActivity(details.activity)),
-          sid: shop.id,
-          orderid: check.order_id,
+        orderFollowUpUrl(platform, {
+          activity: readActivity(details.activity),
+          shopId: shop.id,
+          orderId: check.order_id,
           title: shop.name,
-          source: '订单列表',
           isComment: readText(details.is_comment),
         }),
         { animation: 'pop-in' },
