@@ -13,6 +13,7 @@ import { seedCategories, seedCpsShops, seedShops, type SeedCpsShop, type SeedSho
 import { seedHome, type HomeWorld } from './seed/home'
 import type { ShopCategory } from '../src/api/records'
 import type { StoredUpload } from './uploads'
+import { withAffiliateDetails } from './seed/affiliate'
 
 export interface SeedUser extends UserInfo {
   password: string
@@ -68,6 +69,10 @@ export interface World {
   cpsShops: SeedCpsShop[]
   categories: ShopCategory[]
   home: HomeWorld
+
+  // --- Affiliate offers ---
+  /** Meituan click reports relayed, oldest first. */
+  affiliateClicks: { user_id: number; monitor: string; time: string }[]
 }
 
 // --- Sign-in ---
@@ -136,6 +141,7 @@ export function createWorld(): World {
     categories: seedCategories.map((category) => ({ ...category })),
     home: seedHome(),
     ...orderTabWorld(),
+    affiliateClicks: [],
   }
 }
 
@@ -143,7 +149,7 @@ export function createWorld(): World {
 function orderTabWorld(): Pick<World, 'cpsOrders' | 'urged' | 'tasks' | 'taskOrders'> {
   const tasks = seedTasks()
   return {
-    cpsOrders: seedCpsOrders(),
+    cpsOrders: withAffiliateDetails(seedCpsOrders()),
     urged: { review: new Set(), rebate: new Set() },
     tasks,
     taskOrders: seedTaskOrders(tasks),

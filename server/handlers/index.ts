@@ -16,6 +16,8 @@ import { shopHandlers, shopPaths } from './shops'
 import { homeHandlers } from './home'
 // --- Me tab ---
 import { memberHandlers } from './member'
+// --- Affiliate offers ---
+import { affiliateHandlers } from './affiliate'
 
 export const handlers: Handlers = {
   ...commonHandlers,
@@ -32,6 +34,7 @@ export const handlers: Handlers = {
   ...shopHandlers,
   ...homeHandlers,
   ...memberHandlers,
+  ...affiliateHandlers,
 }
 
 export const pathHandlers: PathHandlers = { ...commonPaths, ...shopPaths }

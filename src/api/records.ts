@@ -515,7 +515,8 @@ export interface MeituanCpsOrderRecord extends CpsOrderFields {
 /** An Ele.me affiliate order of "/api/order/orders". */
 export interface ElemeCpsOrderRecord extends CpsOrderFields {
   platform_type: 2
-  shop_id: number
+  /** The shop's id on Ele.me: a number or a text. */
+  shop_id: number | string
   shop_details: {
     biz_type: string
     commission_rate: number | string
