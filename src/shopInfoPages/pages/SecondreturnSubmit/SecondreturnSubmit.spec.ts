@@ -200,6 +200,8 @@ describe('the Ele.me affiliate flow page', () => {
     await settle(300)
     expect(backend.sent('/api/elm/doOrder')).toEqual([])
     expect(stack().at(-1)).toBe('pages/Webview/Webview')
+    await backPressed()
+    await settle()
     expect(has(page, 'elm-red-packet')).toBe(true)
   })
 
