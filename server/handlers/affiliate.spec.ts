@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { ApiEnvelope } from '../../src/api/records'
+import type { ApiEnvelope, MeituanCpsShop } from '../../src/api/records'
 import type { Context } from '../context'
 import { createWorld, type World } from '../world'
 import { testContext } from '../testing'
@@ -18,7 +18,7 @@ async function call(name: keyof typeof handlers, req: Record<string, unknown>, t
   return (await handler(req, testContext(world, token))) as Reply
 }
 
-const meituanShop = () => world.cpsShops.find((shop) => shop.is_cps === 1 && shop.wmPoiId === 'mt-poi-1')!
+const meituanShop = () => world.cpsShops.find((shop): shop is MeituanCpsShop & (typeof world.cpsShops)[number] => shop.is_cps === 1 && shop.wmPoiId === 'mt-poi-1')!
 const grabMeituan = (fields: Record<string, unknown> = {}) => call('MtiTuanCpsCorder', { wmPoiId: 'mt-poi-1', poiEventId: 'mt-plan-0', ...fields })
 
 describe('Meituan affiliate plans', () => {
