@@ -3,8 +3,8 @@
 // the three steps, each counted done by its flag.
 import { api } from '@/api/catalogue'
 import { failureText, toastFailure } from '@/api/failure'
-import { readList, readNumber, readObject, readText, type Loose } from '@/api/read'
-import { readCpsOrderDetails, readCpsOrderId, readMeituanOffer, readMeituanStatus, type CpsOrderDetailView, type MeituanScreenShop } from '@/api/readAffiliate'
+import { readList, readObject, readText, type Loose } from '@/api/read'
+import { readCpsOrderId, readMeituanOffer, readMeituanStatus, type MeituanScreenShop } from '@/api/readAffiliate'
 import { platformRedPacket, type RedPacketView } from '@/api/readFreeMeal'
 import { readRecord, type Query } from '@/shell/query'
 import { stepFlagKey, stepFlagOn, storage } from '@/shell/storage'
@@ -12,9 +12,10 @@ import { toast } from '@/shell/ui'
 import { platforms } from '@/shopInfoPages/participation/profile'
 import { openRedPacket } from '@/shopInfoPages/participation/redPacketSteps'
 import { openMiniProgram } from '@/wechat/miniProgram'
+import { loadMeituanDetails, storedUser, type DetailsHolder } from './meituanDetails'
 import { meituanFlagWords, meituanMini, meituanTexts, noStepsDone, stepsOfCheck, type MeituanSteps } from './meituanSteps'
 
-export interface MeituanOfferState {
+export interface MeituanOfferState extends DetailsHolder {
   shop: MeituanScreenShop
   poiEventId: string
   /** The records of the address, as they came: the grab sends their values. */
@@ -27,8 +28,6 @@ export interface MeituanOfferState {
   /** The order taken on this visit; empty when the plan was taken before. */
   orderid: string
   steps: MeituanSteps
-  qdanDaojishi: boolean
-  details: CpsOrderDetailView | null
   skipMenuList: RedPacketView | null
 }
 
@@ -38,12 +37,6 @@ export interface OfferContext {
   after(ms: number, run: () => void): void
   /** Steps whose flag is being read back: a tap on them does nothing meanwhile. */
   pending: Set<keyof typeof meituanFlagWords>
-}
-
-/** The stored user as the affiliate pages read it: a missing record reads as an empty one. */
-export function storedUser(): { id: unknown; username: string; member: 0 | 1 } {
-  const user = readObject(storage.get('userinfo'))
-  return { id: user.id, username: readText(user.username), member: readNumber(user.is_member) === 1 ? 1 : 0 }
 }
 
 export function createOfferState(query: Query): MeituanOfferState {
@@ -148,25 +141,13 @@ export async function grab(ctx: OfferContext): Promise<void> {
   toast({ title: meituanTexts.grabbed, duration: 2000 })
   if (state.skipMenuList) openRedPacket(state.skipMenuList)
   reportClick(state)
-  loadDetails(ctx)
+  loadMeituanDetails(state, state.orderid)
   await readBack
 }
 
 /** The click report the platform counts the visit by. */
 function reportClick(state: MeituanOfferState): void {
   api.MtiTuanCpsuLink({ monitor: state.shop.clickMonitorUrl }).catch((failure: unknown) => toastFailure(failure, 3000))
-}
-
-function loadDetails(ctx: OfferContext): void {
-  const { state } = ctx
-  if (state.orderid === '') return
-  api.MtiTuanCpsOrderDetails({ order_id: state.orderid }).then(
-    (reply) => {
-      state.details = readCpsOrderDetails(reply.data.result)
-      state.qdanDaojishi = true
-    },
-    (failure) => toastFailure(failure, 2000),
-  )
 }
 
 /** `ToGoshops`, "进店下单". */

@@ -1,25 +1,20 @@
 // The Meituan affiliate order page's work: the order's details at every show,
 // and the steps as the order's status (fixed while the page is open) allows.
-import { api } from '@/api/catalogue'
-import { toastFailure } from '@/api/failure'
 import { readObject, readText } from '@/api/read'
-import { readCpsOrderDetails, readMeituanStatus, type CpsOrderDetailView } from '@/api/readAffiliate'
+import { readMeituanStatus } from '@/api/readAffiliate'
 import { readRecord, type Query } from '@/shell/query'
 import { stepFlagKey, storage } from '@/shell/storage'
 import { toast } from '@/shell/ui'
 import { openMiniProgram } from '@/wechat/miniProgram'
-import { storedUser } from './meituanOffer'
+import { storedUser, type DetailsHolder } from './meituanDetails'
 import { meituanFlagWords, meituanMini, meituanTexts, stepsOfOrder } from './meituanSteps'
 
-export interface MeituanOrderState {
+export interface MeituanOrderState extends DetailsHolder {
   orderId: string
   steps: ReturnType<typeof stepsOfOrder>
   userId: unknown
   username: string
   member: 0 | 1
-  /** The last details answer; null until the first. */
-  details: CpsOrderDetailView | null
-  qdanDaojishi: boolean
 }
 
 export function createOrderState(query: Query): MeituanOrderState {
@@ -34,18 +29,6 @@ export function createOrderState(query: Query): MeituanOrderState {
     details: null,
     qdanDaojishi: false,
   }
-}
-
-/** At every show: a refusal leaves the details shown before. */
-export function loadOrderDetails(state: MeituanOrderState): void {
-  if (state.orderId === '') return
-  api.MtiTuanCpsOrderDetails({ order_id: state.orderId }).then(
-    (reply) => {
-      state.details = readCpsOrderDetails(reply.data.result)
-      state.qdanDaojishi = true
-    },
-    (failure) => toastFailure(failure, 2000),
-  )
 }
 
 /**

@@ -31,7 +31,8 @@ export interface MeituanScreenShop {
   plan: PlanFigures
 }
 
-function readSku(value: unknown): CpsSku {
+/** One dish of a Meituan affiliate shop. */
+export function readCpsSku(value: unknown): CpsSku {
   const sku = readObject(value)
   return {
     picUrl: readText(sku.picUrl),
@@ -73,7 +74,7 @@ export function readMeituanOffer(shopValue: unknown, planValue: unknown): { shop
       timeTip: readText(shop.deliveryTimeTip),
       monthSales: readText(shop.monthSaleNumStr),
       ...link,
-      skuList: readList(shop.skuList, readSku),
+      skuList: readList(shop.skuList, readCpsSku),
       plan: readPlanFigures(plan),
     },
   }
@@ -91,7 +92,7 @@ export function readMeituanOrderShop(value: unknown): MeituanScreenShop | null {
     timeTip: readText(shop.deliveryTimeTip),
     monthSales: readText(shop.monthSaleNumStr),
     ...readLink(shop.actionUrl),
-    skuList: readList(shop.skuList, readSku),
+    skuList: readList(shop.skuList, readCpsSku),
     plan: readPlanFigures(shop),
   }
 }
