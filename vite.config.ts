@@ -5,6 +5,9 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { deferStylesheets, iconFontFile, preloadEntryPage } from './scripts/firstPaint.ts'
+import { deferredStyleAttribute } from './src/app/styles.ts'
+import { entryRoute } from './src/shell/registry.ts'
 
 // `npm run dev` answers /api, /public and /static from the stand-in backend, so
 // the hot-reloading dev server behaves like `npm start`.
@@ -38,12 +41,21 @@ function standInBackend(): Plugin {
 export default defineConfig({
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }), standInBackend()],
+  plugins: [
+    // No component of the app or of Vant is written with the options API.
+    vue({ features: { optionsAPI: false } }),
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    standInBackend(),
+    iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
+    deferStylesheets(deferredStyleAttribute),
+    preloadEntryPage(`src/${entryRoute}.vue`),
+  ],
   build: { target: ['es2020', 'chrome87', 'safari14'], chunkSizeWarningLimit: 600 },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.spec.ts', 'server/**/*.spec.ts'],
+    include: ['src/**/*.spec.ts', 'server/**/*.spec.ts', 'bench/**/*.spec.ts'],
     css: false,
+    setupFiles: ['src/testing/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     env: { TZ: 'Asia/Shanghai' },
     // The first test of a page spec loads the page and its controls; a busy machine needs longer than the default.

@@ -15,7 +15,7 @@ async function back(page: Page) {
 }
 
 async function toMeTab(page: Page) {
-  const bar = topFrame(page).locator('.van-tabbar')
+  const bar = topFrame(page).getByTestId('tab-bar')
   await bar.waitFor()
   await bar.getByText('我的').click()
   await expect.poll(() => topRoute(page)).toBe('pages/me/me')

@@ -84,6 +84,8 @@ export interface AppOptions {
   /** Extra query of the app's address, such as "phone=browser". */
   search?: string
   hash?: string
+  /** Runs on the new page before the app's address is opened (routes, listeners). */
+  prepare?: (page: Page) => Promise<void>
 }
 
 export interface AppSession {
@@ -126,6 +128,7 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
   const page = await context.newPage()
   page.on('pageerror', (error) => errors.push(error.message))
   sessions.push({ context, page, offMachine, errors })
+  await options.prepare?.(page)
   await page.goto(appUrl() + '/' + (options.search ? '?' + options.search : '') + (options.hash ?? ''))
   return { context, page, offMachine, errors }
 }

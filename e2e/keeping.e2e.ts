@@ -7,7 +7,7 @@ describe('a stand-in restart', () => {
   it('in the middle of a signed-in flow keeps the session, the upload and the change', async () => {
     const { page } = await openApp({ phone: { oneClickAvailable: false } })
     // Signed in by password, as a user does.
-    await topFrame(page).locator('.van-tabbar').getByText('我的').click()
+    await topFrame(page).getByTestId('tab-bar').getByText('我的').click()
     await expect.poll(() => topRoute(page)).toBe('pages/me/me')
     await topFrame(page).getByTestId('me-header').getByText('登录').click()
     await expect.poll(() => topRoute(page)).toBe('pages/logon/VerificationCode')
@@ -19,6 +19,9 @@ describe('a stand-in restart', () => {
     await login.getByRole('checkbox').click()
     await login.getByRole('button', { name: '立即登录' }).click()
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/me/me')
+    // The history steps back to the Me tab after the stack did; a new address
+    // typed before that would be replaced by the Me tab's.
+    await expect.poll(() => page.url(), { timeout: 5000 }).toMatch(/#\/pages\/me\/me$/)
 
     // The profile page by its address, over the Me tab (and loaded afresh: the token is in storage).
     await page.goto(page.url().replace(/#.*$/, '#/subpackageA/pages/infoEdit'))

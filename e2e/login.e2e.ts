@@ -9,7 +9,7 @@ let session: AppSession | undefined
 
 async function tapMeTab(page: Page) {
   // The bar itself: a tab page hidden right after it was made keeps a placeholder of no height.
-  const bar = topFrame(page).locator('.van-tabbar')
+  const bar = topFrame(page).getByTestId('tab-bar')
   await bar.waitFor()
   await bar.getByText('我的').click()
 }

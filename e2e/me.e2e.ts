@@ -5,7 +5,7 @@ import { openApp, topFrame, topRoute, useBrowser } from './browser'
 useBrowser()
 
 async function toMeTab(page: Page) {
-  const bar = topFrame(page).locator('.van-tabbar')
+  const bar = topFrame(page).getByTestId('tab-bar')
   await bar.waitFor()
   await bar.getByText('我的').click()
   await expect.poll(() => topRoute(page)).toBe('pages/me/me')
@@ -73,7 +73,7 @@ describe('the Me tab leads everywhere by tapping', () => {
     const header = topFrame(page).getByTestId('me-header')
     await header.getByText('手机号: 138****8000').waitFor()
     expect(await header.textContent()).toContain('暂无昵称')
-    await topFrame(page).locator('.van-tabbar').getByText('首页').click()
+    await topFrame(page).getByTestId('tab-bar').getByText('首页').click()
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
   })
 })

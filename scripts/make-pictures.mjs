@@ -735,6 +735,29 @@ h5('me/lhy_Mask-group.png', 320, 240, (c) => {
   sprinkle(c, 8, 97, LIGHT, 0.8, 3, 7, 'star', 16);
 });
 
+// wallet, withdrawal and Me tab pictures
+const ALIPAY = '#1677FF', WECHAT = '#07C160';
+const disc = (c, col) => c.fill(circle(48, 48, 46), col);
+h5('me/me_zuan_bg.png', 702, 120, (c) => { c.all(lin(0, 0, 702, 0, '#3A2F28', '#5A4A3C')); sprinkle(c, 10, 91, '#F8DCAE', 0.15, 4, 12, 'star'); });
+h5('me/me_zuan_bg2.png', 702, 120, (c) => { c.all(lin(0, 0, 702, 0, '#2B2118', '#7A5A2E')); sprinkle(c, 14, 92, GOLD, 0.25, 4, 12, 'star'); c.fill(circle(640, 20, 90), GOLD, 0.15); });
+h5('me/me_zuan.png', 96, 96, (c) => crown(c, 48, 52, 80, '#C9B59A', '#8E7A62'));
+h5('me/me_zuan2.png', 96, 96, (c) => crown(c, 48, 52, 80, GOLD, RED));
+h5('me/set_alipayicon.png', 96, 96, (c) => { disc(c, ALIPAY); c.fill(union(segment(30, 36, 66, 36, 3.5), segment(48, 24, 48, 46, 3.5), line([[32, 50], [64, 50], [40, 74]], 6), line([[44, 58], [70, 72]], 6)), WHITE); });
+h5('me/set_wxicon.png', 96, 96, (c) => { disc(c, WECHAT); chatBubble(c, 40, 42, 22, 17, WHITE, WECHAT); c.fill(ring(ellipse(60, 58, 18, 14), 4), WECHAT); chatBubble(c, 60, 58, 18, 14, WHITE, WECHAT); });
+h5('me/set_smicon.png', 96, 96, (c) => { disc(c, ALIPAY); c.fill(rrect(26, 28, 44, 40, 6), WHITE).fill(circle(40, 44, 7), ALIPAY).fill(segment(52, 40, 62, 40, 2.5), ALIPAY).fill(segment(52, 50, 62, 50, 2.5), ALIPAY); });
+const menuIcon = (name, draw) => h5(`me/menu_${name}.png`, 96, 96, (c) => { c.fill(circle(48, 48, 44), '#FFF3E0'); draw(c); });
+menuIcon('order', (c) => doc(c, 48, 48, 60, ORANGE, WHITE));
+menuIcon('address', (c) => pin(c, 48, 50, 64, ORANGE));
+menuIcon('notice', (c) => bell(c, 48, 50, 60, ORANGE));
+menuIcon('service', (c) => chatBubble(c, 48, 46, 26, 20, ORANGE, WHITE));
+menuIcon('password', (c) => { c.fill(ring(circle(48, 36, 13), 6), ORANGE).fill(rrect(28, 40, 40, 32, 6), ORANGE).fill(circle(48, 54, 5), WHITE); });
+menuIcon('member', (c) => crown(c, 48, 52, 56, ORANGE, WHITE));
+menuIcon('signin', (c) => coin(c, 48, 48, 26, GOLD, DEEP));
+menuIcon('guide', (c) => c.fill(star(48, 48, 26), ORANGE));
+menuIcon('shop', (c) => shop(c, 48, 52, 60));
+menuIcon('redpacket', (c) => redPacket(c, 30, 22, 36, 52));
+menuIcon('about', (c) => { c.fill(circle(48, 48, 26), ORANGE).fill(segment(48, 44, 48, 62, 3.5), WHITE).fill(circle(48, 35, 4), WHITE); });
+
 // ---------------------------------------------------------------- write
 let total = 0;
 for (const { path, w, h, draw } of pictures) {

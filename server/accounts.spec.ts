@@ -1,44 +1,16 @@
 // @vitest-environment node
-import { createServer, request, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, readPublicUrl, type StandIn } from './standin'
+import { request } from 'node:http'
+import { describe, expect, it } from 'vitest'
+import { readPublicUrl } from './standin'
+import { useTestStandIn } from './testServer'
 
-let standIn: StandIn
-let server: Server
-let base = ''
-
-beforeAll(async () => {
-  standIn = createStandIn({ log: () => {} })
-  server = createServer((req, res) => {
-    if (!standIn.handle(req, res)) {
-      res.writeHead(404)
-      res.end()
-    }
-  })
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  standIn.publicUrl = base
-})
-afterAll(async () => {
-  await new Promise<void>((done) => server.close(() => done()))
-  standIn.close()
-})
-beforeEach(() => standIn.reset())
-
-async function call(path: string, body: object = {}, token = 'demo-token-1001') {
-  const response = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', authorization: token },
-    body: JSON.stringify(body),
-  })
-  return (await response.json()) as { code: number; status: number; msg: string; result: unknown }
-}
+const stand = useTestStandIn()
+const { call } = stand
 
 async function upload(data: Buffer, token = 'demo-token-1001', type = 'image/png') {
   const form = new FormData()
   form.append('file', new Blob([new Uint8Array(data)], { type }), 'pick.png')
-  const response = await fetch(base + '/api/user/uploadAvatar', { method: 'POST', headers: { authorization: token }, body: form })
+  const response = await fetch(stand.base + '/api/user/uploadAvatar', { method: 'POST', headers: { authorization: token }, body: form })
   return JSON.parse(await response.text()) as { status: number; msg: string; result: { show_path?: string } | null }
 }
 
@@ -49,7 +21,7 @@ describe('the avatar upload of the stand-in', () => {
     const reply = await upload(png)
     expect(reply.status).toBe(1)
     const address = reply.result!.show_path!
-    expect(address).toMatch(new RegExp(`^${base}/public/uploads/avatar/1001-[0-9a-f]{16}\\.png$`))
+    expect(address).toMatch(new RegExp(`^${stand.base}/public/uploads/avatar/1001-[0-9a-f]{16}\\.png$`))
     const served = await fetch(address)
     expect(served.headers.get('content-type')).toBe('image/png')
     expect(served.headers.get('x-content-type-options')).toBe('nosniff')
@@ -64,7 +36,7 @@ describe('the avatar upload of the stand-in', () => {
   ])('refuses %s', async (_name, data, type) => {
     const reply = await upload(data, 'demo-token-1001', type)
     expect(reply).toMatchObject({ status: 0, msg: '只能上传图片' })
-    expect(standIn.world.uploads.size).toBe(0)
+    expect(stand.standIn.world.uploads.size).toBe(0)
   })
 
   it('refuses an unknown token', async () => {
@@ -77,8 +49,8 @@ describe('the avatar upload of the stand-in', () => {
     const refused = [
       'javascript:alert(1)',
       'https://tracker.example/pixel.png',
-      own.replace(base, 'http://evil.example'),
-      `${base}/public/uploads/avatar/1001-0000000000000000.png`,
+      own.replace(stand.base, 'http://evil.example'),
+      `${stand.base}/public/uploads/avatar/1001-0000000000000000.png`,
       others,
     ]
     for (const avatar of refused)
@@ -91,7 +63,7 @@ describe('the avatar upload of the stand-in', () => {
     form.append('file', new Blob([new Uint8Array(png)], { type: 'image/png' }), 'pick.png')
     const encoded = new Request('http://x/', { method: 'POST', body: form })
     const reply = await new Promise<string>((done, fail) => {
-      const req = request(base + '/api/user/uploadAvatar', {
+      const req = request(stand.base + '/api/user/uploadAvatar', {
         method: 'POST',
         headers: { host: 'evil.example', authorization: 'demo-token-1001', 'content-type': encoded.headers.get('content-type')! },
       })
@@ -103,27 +75,27 @@ describe('the avatar upload of the stand-in', () => {
       req.on('error', fail)
       void encoded.arrayBuffer().then((body) => req.end(Buffer.from(body)))
     })
-    expect(JSON.parse(reply)).toMatchObject({ status: 1, result: { show_path: expect.stringMatching(new RegExp(`^${base}/`)) as unknown } })
+    expect(JSON.parse(reply)).toMatchObject({ status: 1, result: { show_path: expect.stringMatching(new RegExp(`^${stand.base}/`)) as unknown } })
   })
 
   it('answers a body over the limit with the envelope and 413, and keeps serving', async () => {
     const big = Buffer.concat([png, Buffer.alloc(13 * 1024 * 1024)])
     const form = new FormData()
     form.append('file', new Blob([new Uint8Array(big)], { type: 'image/png' }), 'big.png')
-    const uploaded = await fetch(base + '/api/user/uploadAvatar', { method: 'POST', headers: { authorization: 'demo-token-1001' }, body: form })
+    const uploaded = await fetch(stand.base + '/api/user/uploadAvatar', { method: 'POST', headers: { authorization: 'demo-token-1001' }, body: form })
     expect(uploaded.status).toBe(413)
     expect(await uploaded.json()).toMatchObject({ code: 413, status: 0, msg: '文件过大' })
-    const json = await fetch(base + '/api/user/info', { method: 'POST', headers: { authorization: 'demo-token-1001' }, body: big })
+    const json = await fetch(stand.base + '/api/user/info', { method: 'POST', headers: { authorization: 'demo-token-1001' }, body: big })
     expect(json.status).toBe(413)
     expect(await json.json()).toMatchObject({ code: 413, status: 0 })
-    expect(standIn.world.uploads.size).toBe(0)
+    expect(stand.standIn.world.uploads.size).toBe(0)
     expect((await call('/api/user/info')).status).toBe(1)
   })
 })
 
 describe('the account operations of the stand-in', () => {
   it('changes the bound phone with the code sent to the old one', async () => {
-    const code = standIn.world.login.smsCode
+    const code = stand.standIn.world.login.smsCode
     expect(await call('/api/user/changeTel', { tel: '13911112222', code })).toMatchObject({ status: 0, msg: '验证码错误' })
     expect((await call('/api/user/handleCode')).status).toBe(1)
     expect(await call('/api/user/changeTel', { tel: '13900139000', code })).toMatchObject({ status: 0, msg: '该手机号已被其他账号绑定' })
@@ -133,12 +105,12 @@ describe('the account operations of the stand-in', () => {
 
   it('binds a phone with a code sent to that number, then gives the free month once', async () => {
     const token = 'demo-token-1003'
-    const code = standIn.world.login.smsCode
+    const code = stand.standIn.world.login.smsCode
     expect(await call('/api/member/giveMember', {}, token)).toMatchObject({ status: 0, msg: '请先绑定手机号' })
     expect(await call('/api/user/bindTel', { tel: '', code: '' }, token)).toMatchObject({ status: 0, msg: '请输入手机号' })
     expect(await call('/api/user/bindTel', { tel: '13700001111', code }, token)).toMatchObject({ status: 0 })
     // As the captcha step would have sent it.
-    standIn.world.login.smsSent.set('13700001111', { code, sentAt: Date.now() })
+    stand.standIn.world.login.smsSent.set('13700001111', { code, sentAt: Date.now() })
     expect(await call('/api/user/bindTel', { tel: '13700001111', code }, token)).toMatchObject({ status: 1, msg: '绑定成功' })
     expect(await call('/api/member/giveMember', {}, token)).toMatchObject({ status: 1, msg: '领取成功' })
     expect(await call('/api/member/giveMember', {}, token)).toMatchObject({ status: 0, msg: '您已领取过会员' })
@@ -155,7 +127,7 @@ describe('the account operations of the stand-in', () => {
   it('answers the city without a customer-service account with no record', async () => {
     expect(await call('/api/common/getResellerCustomerService', { city: '深圳市' })).toMatchObject({
       status: 1,
-      result: { qr_code: `${base}/public/uploads/h5/kefu_qrcode.png` },
+      result: { qr_code: `${stand.base}/public/uploads/h5/kefu_qrcode.png` },
     })
     expect(await call('/api/common/getResellerCustomerService', { city: '拉萨市' })).toMatchObject({ status: 1, result: null })
   })

@@ -13,6 +13,7 @@ import { seedCategories, seedCpsShops, seedShops, type SeedCpsShop, type SeedSho
 import { seedHome, type HomeWorld } from './seed/home'
 import type { ShopCategory } from '../src/api/records'
 import type { StoredUpload } from './uploads'
+import { seedWallet, type WalletWorld } from './seed/wallet'
 import { withAffiliateDetails } from './seed/affiliate'
 
 export interface SeedUser extends UserInfo {
@@ -53,6 +54,8 @@ export interface World {
   /** Every shop of the lists; free-meal shops are seeded in seed/shops.ts. */
   shops: SeedShop[]
 
+  // --- Wallet, withdrawal and the Me tab ---
+  wallet: WalletWorld
   // --- Free-meal orders ---
   /** Every user's free-meal orders; seeded in seed/orders.ts. */
   freeMealOrders: SeedOrder[]
@@ -135,6 +138,7 @@ export function createWorld(): World {
     ...seedAccounts(),
     login: createLoginWorld(),
     shops: seedShops(),
+    wallet: seedWallet(),
     // The participation seed, plus the states only the order tab shows.
     freeMealOrders: [...seedOrders(seedShops()), ...orderTabFreeMealOrders(seedShops())],
     cpsShops: seedCpsShops(),

@@ -4,7 +4,7 @@ import { createPinia } from 'pinia'
 import dayjs from 'dayjs'
 import App from './App.vue'
 import { installCatalogue } from './api/catalogue'
-import { installPublicFunction } from './public/public'
+import { installPublicFunction } from './public/install'
 import './styles/global.css'
 
 const app = createApp(App)

@@ -8,6 +8,7 @@ import { accountHandlers, accountUploads } from './account'
 import { contentHandlers } from './content'
 import { noticeHandlers } from './notice'
 import { merchantHandlers } from './merchant'
+import { walletHandlers } from './wallet'
 import { orderHandlers } from './order'
 import { shopDetailsHandlers } from './shopDetails'
 import { orderTabHandlers } from './orderTab'
@@ -27,6 +28,7 @@ export const handlers: Handlers = {
   ...contentHandlers,
   ...noticeHandlers,
   ...merchantHandlers,
+  ...walletHandlers,
   ...orderHandlers,
   ...shopDetailsHandlers,
   ...orderTabHandlers,

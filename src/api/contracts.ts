@@ -12,6 +12,16 @@ import type {
   ResellerCustomerService,
   SettleInRequest,
 } from './records'
+import type {
+  CashOutRequest,
+  CashPasswordRequest,
+  DistributionSummary,
+  IncomeEntry,
+  IncomeKind,
+  MeMenuGroup,
+  MemberInfo,
+  WithdrawMethod,
+} from './records'
 import type { ActivityOrderCheck, FreeMealShop, GrabResult, OrderDetailRecord } from './records'
 import type { OrderListRequest, OrderRecord, TaskOrderDetail, TaskOrderRecord, TaskRecord, TaskSignUpResult } from './records'
 import type { BannerRecord, GeoDistance, MenuPage, RewardLists, ShopCategory, SystemNotice, UserPlace } from './records'
@@ -57,6 +67,15 @@ export interface OperationContracts {
   shopsruzhu: { req: SettleInRequest; res: null }
   shangwuhezuo: { req: CooperateRequest; res: null }
 
+  // --- Wallet, withdrawal and the Me tab ---
+  getMyincome: { req: { page: number; limit: number; type: IncomeKind }; res: IncomeEntry[] }
+  Getmakemoney: { req: NoFields; res: DistributionSummary }
+  getTixianType: { req: { client: 'app' }; res: WithdrawMethod[] }
+  Withdrawalofbalance: { req: CashOutRequest; res: null }
+  SetaliPayinfo: { req: AlipayAccount; res: null }
+  preserveTixianCode: { req: CashPasswordRequest; res: null }
+  GetMeMenulist: { req: { client: 'h5' }; res: MeMenuGroup[] }
+  getMembertype: { req: { version: string }; res: MemberInfo }
   // --- Free-meal participation ---
   checkActivityIsOrder: { req: { shop_activity_id: number | string }; res: ActivityOrderCheck }
   GetshopsDetails: { req: { shop_id: number | string }; res: FreeMealShop }
@@ -89,8 +108,6 @@ export interface OperationContracts {
   getrewardList: { req: NoFields; res: RewardLists }
   getSystemNotice: { req: NoFields; res: SystemNotice | null }
   bwcShopscategory: { req: { client: 'h5' }; res: ShopCategory[] }
-  // --- Me tab ---
-  getMembertype: { req: { version: string }; res: unknown }
   // --- Affiliate offers ---
   MtiTuanCpsChaXunid: { req: { poiEventId: string }; res: MeituanPlanCheck }
   MtiTuanCpsCorder: { req: MeituanCpsGrabRequest; res: MeituanCpsGrabResult }

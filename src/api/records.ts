@@ -600,6 +600,62 @@ export interface TaskSignUpResult {
   order_id: number
 }
 
+// --- Wallet, withdrawal and the Me tab ---
+
+/** One movement of the wallet ("/api/Wallet/income"). */
+export interface IncomeEntry {
+  title: string
+  /** Shown as sent. */
+  create_time: string
+  /** Often empty. */
+  remark: string
+  /** As the backend formats it ("+5.00", "-10.00"), shown unchanged. */
+  amount: string
+}
+
+/** Ledger kinds sent as `type`: empty all, 1 free-meal subsidies, 2 promotion earnings, 3 withdrawals and payments. */
+export type IncomeKind = '' | 1 | 2 | 3
+
+/** One withdrawal method of "/api/wallet/payMethod"; the page keys its behaviour by `name`. */
+export interface WithdrawMethod {
+  /** "支付宝" or "微信" (others show as a tile only). */
+  name: string
+  /** Sent back unchanged with the withdrawal. */
+  pay_type: string | number
+}
+
+/** What "/api/wallet/cashOut" takes. */
+export interface CashOutRequest {
+  amount: string
+  /** Always empty: the withdrawal page asks for no withdrawal password. */
+  cash_password: string
+  pay_type: string | number
+}
+
+/** What "/api/user/updateCashPassword" takes. */
+export interface CashPasswordRequest {
+  code: string
+  cash_password: string
+  re_cash_password: string
+}
+
+/** One group of "/api/nav/user". */
+export interface MeMenuGroup {
+  name: string
+  /** Each opened by its link type, 3 being the customer-service chat on the Me tab. */
+  menu: MenuItem[]
+}
+
+/** `result` of "/api/distribution/my": the user's referral standing. */
+export interface DistributionSummary {
+  income_money: string
+  today_income_money: string
+  all_spread_people_num: number
+  spread_people_num: number
+  /** 1 to 7. */
+  level: number
+}
+
 // --- Affiliate offers ---
 
 /** `result` of "/api/meituan/checkActivity": the user already holds an order for the plan. */

@@ -100,7 +100,8 @@ const cases: Record<string, Case> = {
     route: 'mePages/pages/Businesscooperation',
     prepare: async (page) => {
       await page.get('[data-testid="city-line"]').trigger('click')
-      await settle()
+      // The region data loads when the picker first opens.
+      await vi.waitFor(() => page.get('.van-picker__confirm'))
       await page.get('.van-picker__confirm').trigger('click')
       await fill(page, ['', '某某科技', '李女士', '13800138000'])
     },

@@ -1,5 +1,5 @@
-// A simulated phone for the demo and the tests: it records every call and
-// answers from a script. Tests set `window.__simPhoneScript` before the app
+// A simulated phone for the demo and the tests: it records its newest calls
+// and answers from a script. Tests set `window.__simPhoneScript` before the app
 // loads, or change `window.__simPhone.script` while it runs.
 import { manifest } from '@/app/manifest'
 import type { AppVersion, EventPayload, NetworkType, PermissionId, PhoneBridge, PickImageOptions } from './types'
@@ -129,7 +129,7 @@ export interface ElsewhereState {
 }
 
 /** The most calls kept: enough for any test, bounded for a long demo. */
-const callsKept = 500
+export const callsKept = 500
 
 export class SimulatedPhone implements PhoneBridge {
   readonly kind = 'simulated'

@@ -13,6 +13,8 @@ export interface Settings {
   mapHost: string
   /** Map web service developer key; empty when not configured. */
   mapKey: string
+  /** The user whose withdrawals the page does not cap at 100 yuan (the backend still judges). */
+  uncappedUserId: number
 }
 
 function trimSlash(url: string): string {
@@ -21,12 +23,14 @@ function trimSlash(url: string): string {
 
 export function readSettings(env: Record<string, string | undefined>, origin: string): Settings {
   const base = trimSlash((env.VITE_BASE_URL ?? '').trim() || origin)
+  const uncapped = (env.VITE_UNCAPPED_USER_ID ?? '').trim()
   return {
     baseUrl: base,
     staticUrl: trimSlash((env.VITE_STATIC_URL ?? '').trim() || base),
     phone: env.VITE_PHONE === 'browser' ? 'browser' : 'simulated',
     mapHost: trimSlash((env.VITE_MAP_HOST ?? '').trim()),
     mapKey: (env.VITE_MAP_KEY ?? '').trim(),
+    uncappedUserId: /^\d+$/.test(uncapped) ? Number(uncapped) : 2,
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centsToYuan, centsToYuanShort, divideRoundHalfUp, yuanToCents } from './money'
+import { amountToSend, centsToYuan, centsToYuanShort, compareYuan, divideRoundHalfUp, filterAmountInput, yuanToCents } from './money'
 
 describe('yuanToCents', () => {
   it.each([
@@ -54,5 +54,39 @@ describe('divideRoundHalfUp', () => {
 
   it('has no result for a zero divisor', () => {
     expect(divideRoundHalfUp(1, 0)).toBeNaN()
+  })
+})
+
+describe('the withdrawal amount filter', () => {
+  it.each([
+    ['12.345', '12.34'],
+    ['.5', '0.5'],
+    ['1.2.3', '1.23'],
+    ['0012', '0.12'],
+    ['012', '12'],
+    ['12a', '12'],
+    ['1..5', '1.5'],
+    ['00', '0.'],
+    ['0.05', '0.05'],
+    ['¥ 56.80元', '56.80'],
+    ['12.', '12.'],
+    ['', ''],
+  ])('%j becomes %j', (typed, kept) => {
+    expect(filterAmountInput(typed)).toBe(kept)
+  })
+
+  it.each([
+    ['12.', '12'],
+    ['0.', '0'],
+    ['12.5', '12.5'],
+  ])('%j is sent as %j', (typed, sent) => {
+    expect(amountToSend(typed)).toBe(sent)
+  })
+
+  it('compares amounts by cents, never as text or floats', () => {
+    expect(compareYuan('12.99', '12.50')).toBe(1)
+    expect(compareYuan('9.5', '10')).toBe(-1)
+    expect(compareYuan(0.1 + 0.2, '0.3')).toBe(0)
+    expect(compareYuan('100.00', 100)).toBe(0)
   })
 })

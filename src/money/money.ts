@@ -57,3 +57,31 @@ export function divideRoundHalfUp(numerator: number, denominator: number): numbe
   const d = Math.abs(denominator)
   return sign * Math.floor((2 * n + d) / (2 * d))
 }
+
+// --- Withdrawal amounts ---
+
+/**
+ * The withdrawal amount field's filter, applied to every change of the field:
+ * digits and one dot, no leading zeros, at most two decimals.
+ * "12.345" → "12.34", ".5" → "0.5", "1.2.3" → "1.23", "0012" → "0.12", "012" → "12".
+ */
+export function filterAmountInput(text: string): string {
+  let amount = text.replace(/[^\d.]/g, '')
+  amount = amount.replace(/^00/, '0.')
+  amount = amount.replace(/^\./, '0.')
+  amount = amount.replace(/\.{2,}/g, '.')
+  const dot = amount.indexOf('.')
+  if (dot >= 0) amount = amount.slice(0, dot + 1) + amount.slice(dot + 1).replace(/\./g, '')
+  amount = amount.replace(/^0(\d)/, '$1')
+  return amount.replace(/^(\d*\.\d{2}).*$/, '$1')
+}
+
+/** The filtered amount as it is sent: a trailing dot goes ("12." is "12"). */
+export function amountToSend(text: string): string {
+  return filterAmountInput(text).replace(/\.$/, '')
+}
+
+/** Compares two amounts in cents: negative, zero or positive; a non-amount counts as 0. */
+export function compareYuan(a: unknown, b: unknown): number {
+  return Math.sign((yuanToCents(a) ?? 0) - (yuanToCents(b) ?? 0))
+}

@@ -1,7 +1,6 @@
 // The shared login helpers, installed app-wide as `$PublicFunction`: the
 // one-click phone login and the WeChat app login it leads to. Both call the
 // backend directly, so a refusal here is never a session expiry.
-import type { App } from 'vue'
 import { directPost } from '@/api/direct'
 import { noAnswerText } from '@/api/failure'
 import { readFlag, readText } from '@/api/read'
@@ -147,14 +146,3 @@ export function wxAppLogon(phone: string, from?: LoginOrigin): void {
 
 export const PublicFunction = { PhoneNumLogonTrue, wxAppLogon }
 export type PublicFunctions = typeof PublicFunction
-
-export function installPublicFunction(app: App): void {
-  app.config.globalProperties.$PublicFunction = PublicFunction
-  app.provide('$PublicFunction', PublicFunction)
-}
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $PublicFunction: PublicFunctions
-  }
-}

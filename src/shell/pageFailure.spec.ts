@@ -46,7 +46,7 @@ describe('a page that fails while drawing', () => {
     // The notice is loaded when a page first fails.
     const failed = await vi.waitFor(() => top(wrapper).get('[data-testid="page-failed"]'))
     expect(failed.text()).toContain(pageFailedText)
-    await top(wrapper).findAll('.van-tabbar-item').find((item) => item.text() === '首页')!.trigger('click')
+    await top(wrapper).findAll('.tab-bar__item').find((item) => item.text() === '首页')!.trigger('click')
     await settle()
     expect(currentRoute()).toBe('pages/index/index')
     expect(top(wrapper).find('.fine').exists()).toBe(true)

@@ -1,9 +1,7 @@
-// Toasts, the loading indicator and modal dialogs, drawn with Vant.
-import { allowMultipleToast, closeDialog, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
-import type { ToastWrapperInstance } from 'vant/es/toast/types'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import { pushLayer } from './layers'
+// Toasts, the loading indicator and modal dialogs. Vant draws them (./uiKit.ts),
+// loaded on first use or once the first page is drawn: the entry stays lean,
+// and calls made before it has arrived run in their order when it has.
+import { lazyModule } from './lazyModule'
 
 /** The shell's toast time when a caller gives none. */
 export const defaultToastMs = 1500
@@ -16,43 +14,6 @@ export interface ToastOptions {
   duration?: number
 }
 
-// A text toast and the loading indicator are separate: hiding the indicator
-// must not take away a message shown after it.
-allowMultipleToast(true)
-
-let textToast: ToastWrapperInstance | null = null
-let loading: ToastWrapperInstance | null = null
-
-export function toast({ title, icon = 'none', duration = defaultToastMs }: ToastOptions): void {
-  textToast?.close()
-  const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text'
-  textToast = showToast({ message: title, type, duration, forbidClick: false, className: 'shell-toast' })
-}
-
-export function hideToast(): void {
-  textToast?.close()
-  textToast = null
-}
-
-export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  loading?.close()
-  loading = showLoadingToast({
-    message: options.title ?? '',
-    forbidClick: options.mask ?? false,
-    duration: 0,
-    className: 'shell-loading',
-  })
-}
-
-export function hideLoading(): void {
-  loading?.close()
-  loading = null
-}
-
-export function isLoadingShown(): boolean {
-  return loading !== null
-}
-
 export interface ModalOptions {
   title?: string
   content: string
@@ -61,38 +22,62 @@ export interface ModalOptions {
   confirmText?: string
 }
 
+type Kit = typeof import('./uiKit')
+
+const uiKit = lazyModule(() => import('./uiKit'))
+let waiting = 0
+let loadingShown = false
+
+export function preloadUi(): Promise<Kit> {
+  return uiKit.load()
+}
+
+function withKit(run: (kit: Kit) => void): void {
+  const kit = uiKit.loaded()
+  if (kit && waiting === 0) return run(kit)
+  waiting++
+  preloadUi().then(
+    (loaded) => {
+      waiting--
+      run(loaded)
+    },
+    () => waiting--,
+  )
+}
+
+export function toast(options: ToastOptions): void {
+  withKit((k) => k.toast(options))
+}
+
+export function hideToast(): void {
+  withKit((k) => k.hideToast())
+}
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  loadingShown = true
+  withKit((k) => k.showLoading(options))
+}
+
+export function hideLoading(): void {
+  loadingShown = false
+  withKit((k) => k.hideLoading())
+}
+
+export function isLoadingShown(): boolean {
+  return loadingShown
+}
+
 /** Resolves with which button was tapped (the back button counts as cancel); never rejects. */
-export function modal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
-  const common = {
-    title: options.title,
-    message: options.content,
-    confirmButtonText: options.confirmText ?? '确定',
-    className: 'shell-modal',
-    // The back button goes through the shell's layers, which settle the answer.
-    closeOnPopstate: false,
+export async function modal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  try {
+    return await (await preloadUi()).modal(options)
+  } catch {
+    return { confirm: false, cancel: true }
   }
-  return new Promise((resolve) => {
-    const settle = (confirm: boolean) => {
-      removeLayer()
-      resolve({ confirm, cancel: !confirm })
-    }
-    const removeLayer = pushLayer({
-      back() {
-        closeDialog()
-        settle(false)
-      },
-    })
-    const shown = options.showCancel === false ? showDialog(common) : showConfirmDialog({ ...common, cancelButtonText: options.cancelText ?? '取消' })
-    shown.then(
-      () => settle(true),
-      () => settle(false),
-    )
-  })
 }
 
 /** Closes every toast; for tests and for relaunching the app. */
 export function resetUi(): void {
-  closeToast(true)
-  textToast = null
-  loading = null
+  loadingShown = false
+  withKit((k) => k.resetUi())
 }

@@ -86,4 +86,29 @@ describe('server HTML', () => {
     expect(wrapper.text()).toBe('关于我们')
     expect(wrapper.find('script').exists()).toBe(false)
   })
+
+  describe('before the cleaner has loaded', () => {
+    // A fresh SafeHtml, whose cleaner is not loaded yet.
+    async function freshSafeHtml() {
+      vi.resetModules()
+      return (await import('./SafeHtml.vue')).default
+    }
+
+    it('shows nothing, then only the cleaned HTML', async () => {
+      const Fresh = await freshSafeHtml()
+      const wrapper = mount(Fresh, { props: { html: '<p>正文<img src="x" onerror="window.__pwned=1"></p>' } })
+      expect(wrapper.html()).not.toContain('正文')
+      await vi.waitFor(() => expect(wrapper.text()).toBe('正文'))
+      expect(wrapper.find('img').attributes('onerror')).toBeUndefined()
+    })
+
+    it('shows the newest HTML when it changed during the load', async () => {
+      const Fresh = await freshSafeHtml()
+      const wrapper = mount(Fresh, { props: { html: '<p>旧</p>' } })
+      await wrapper.setProps({ html: '<p>新</p>' })
+      await vi.waitFor(() => expect(wrapper.text()).toBe('新'))
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      expect(wrapper.text()).toBe('新')
+    })
+  })
 })

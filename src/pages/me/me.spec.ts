@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import ShellHost from '@/shell/ShellHost.vue'
-import { currentRoute, reLaunch, switchTab } from '@/shell/navigation'
+import { currentRoute, reLaunch, switchTab, topPage } from '@/shell/navigation'
 import { storage } from '@/shell/storage'
 import { toast } from '@/shell/ui'
-import { fakeBackend, freshApp, okBody, phone, refusal, settle, top, type FakeBackend } from '@/testing/pageKit'
+import { fakeBackend, freshApp, okBody, phone, refusal, settle, stack, top, type FakeBackend } from '@/testing/pageKit'
 
 vi.mock('@/shell/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shell/ui')>()),
@@ -37,11 +37,11 @@ async function openMe() {
 const header = () => top(wrapper).get('[data-testid="me-header"]')
 
 describe('the Me header', () => {
-  it('shows the default picture and "登录" without a token, and asks for nothing', async () => {
+  it('shows the default picture and "登录" without a token, and asks only for the menus', async () => {
     await openMe()
     expect(header().text()).toBe('登录')
     expect(header().get('img').attributes('src')).toBe('/static/images/Group-33475.png')
-    expect(backend.requests).toEqual([])
+    expect(backend.requests.map((r) => r.path)).toEqual(['/api/nav/user'])
   })
 
   it('counts as signed in while a token is stored, also before or without the user record', async () => {
@@ -77,7 +77,7 @@ describe('the Me header', () => {
     expect(header().text()).toContain('手机号: 138****8000')
     expect(header().get('img').attributes('src')).toBe('https://img.test/a.png')
     expect(storage.get('userinfo')).toEqual(user)
-    expect(backend.requests.map((r) => [r.path, r.authorization])).toEqual([
+    expect(backend.requests.filter((r) => r.path !== '/api/nav/user' && r.path !== '/api/common/getResellerCustomerService').map((r) => [r.path, r.authorization])).toEqual([
       ['/api/user/info', 'tok-1'],
       ['/api/member/info', 'tok-1'],
     ])
@@ -217,5 +217,176 @@ describe('a user record of the wrong types', () => {
     await openMe()
     expect(header().text()).toContain('吃货小王')
     expect(storage.get('userinfo')).toEqual(user)
+  })
+})
+
+// --- The membership bar, the earnings block and the menus ---
+
+const fullUser = {
+  ...user,
+  avatar: '',
+  member_expiry_time: '2027-06-30 23:59:59',
+  all_money: '128.00',
+  income_money: '42.30',
+}
+const memberInfo = (is_open: number, is_member = 1) => ({ is_open, is_member, member_expiry_time: '', all_money: '', income_money: '', member_type: [] })
+const item = (name: string, type: number, path: string, original_id = '') => ({ name, image: `https://img.test/${name}.png`, type, path, original_id })
+const menus = [
+  { name: '常用功能', menu: [item('公告', 1, 'subpackageB/pages/NotificationCenter/NotificationCenter'), item('订单', 2, 'pages/order/order')] },
+  { name: '更多服务', menu: [item('客服', 3, 'subpackageB/pages/addCustomerService/addCustomerService'), item('红包', 4, 'pages/red', 'gh_demo'), item('未知', 9, 'pages/order/order')] },
+]
+
+const me = () => top(wrapper)
+const menuItem = (name: string) => me().findAll('[data-testid="me-menu-item"]').find((cell) => cell.text() === name)!
+
+async function showAgain() {
+  void switchTab('pages/index/index')
+  await settle()
+  void switchTab('pages/me/me')
+  await settle()
+}
+
+/** The rest of the tab: the membership bar, the earnings block, the menus and the service button. */
+function answerTheRest() {
+  backend.on('/api/user/info', okBody(fullUser))
+  backend.on('/api/member/info', okBody(memberInfo(1)))
+  backend.on('/api/nav/user', okBody(menus))
+  backend.on('/api/common/getResellerCustomerService', okBody(null))
+  storage.set('customerServiceData', { app: { corpId: 'ww1', url: 'https://kf.test/chat' } })
+}
+
+describe('the Me tab logged out', () => {
+  beforeEach(answerTheRest)
+
+  it('shows no membership bar or earnings block before any membership record, but the menus and the service button', async () => {
+    await openMe()
+    expect(me().find('[data-testid="me-member"]').exists()).toBe(false)
+    expect(me().find('[data-testid="me-earnings"]').exists()).toBe(false)
+    expect(me().findAll('[data-testid="me-menu-group"]').map((group) => group.get('h2').text())).toEqual(['常用功能', '更多服务'])
+    expect(me().find('[data-testid="me-service"] img').attributes('src')).toBe('https://backend.test/public/uploads/h5/kefu_icon.png')
+  })
+
+  it.each(['公告', '订单', '客服', '红包', '未知'])('menu item %s starts the one-click login', async (name) => {
+    await openMe()
+    await menuItem(name).trigger('click')
+    await settle(300)
+    expect(phone.oneClickScreen.open).toBe(true)
+    expect(stack()).toEqual(['pages/me/me'])
+  })
+
+  it('keeps the earnings block of the last signed-in show, with zero amounts, after a logout', async () => {
+    storage.set('token', 'tok-1')
+    await openMe()
+    expect(me().get('[data-testid="me-money"]').text()).toBe('36.50元')
+    storage.remove('token')
+    await showAgain()
+    expect(me().find('[data-testid="me-member"]').exists()).toBe(false)
+    expect(me().get('[data-testid="me-money"]').text()).toBe('0.00元')
+    expect(me().get('[data-testid="me-saved"]').text()).toBe('0元')
+    expect(me().get('[data-testid="me-earned"]').text()).toBe('0元')
+    await me().get('[data-testid="me-withdraw"]').trigger('click')
+    await settle(300)
+    expect(phone.oneClickScreen.open).toBe(true)
+  })
+})
+
+describe('the Me tab signed in', () => {
+  beforeEach(() => {
+    answerTheRest()
+    storage.set('token', 'tok-1')
+  })
+
+  it('asks the user, the membership record with the app version and the city service at every show; the menus once', async () => {
+    storage.set('version', '1.1.6')
+    storage.set('CityName', '深圳市')
+    await openMe()
+    await showAgain()
+    expect(backend.sent('/api/user/info')).toHaveLength(2)
+    expect(backend.sent('/api/member/info')).toEqual([{ version: '1.1.6' }, { version: '1.1.6' }])
+    expect(backend.sent('/api/common/getResellerCustomerService')).toEqual([{ city: '深圳市' }, { city: '深圳市' }])
+    expect(backend.sent('/api/nav/user')).toEqual([{ client: 'h5' }])
+  })
+
+  it('shows a member the expiry date, and "立即抢单" only switches to the home tab', async () => {
+    await openMe()
+    const bar = me().get('[data-testid="me-member"]')
+    expect(bar.text()).toContain('您是尊贵的VIP会员')
+    expect(bar.text()).toContain('2027-06-30 23:59:59 到期')
+    await me().get('[data-testid="me-member-grab"]').trigger('click')
+    await settle()
+    expect(currentRoute()).toBe('pages/index/index')
+    expect(stack()).toEqual(['pages/index/index'])
+  })
+
+  it('offers membership to a non-member; the bar itself opens nothing', async () => {
+    backend.on('/api/member/info', okBody(memberInfo(1, 0)))
+    await openMe()
+    const bar = me().get('[data-testid="me-member"]')
+    expect(bar.text()).toContain('普通用户')
+    expect(bar.text()).toContain('开通会员每月多省1000元')
+    expect(bar.find('[data-testid="me-member-grab"]').exists()).toBe(false)
+    await bar.trigger('click')
+    await settle()
+    expect(stack()).toEqual(['pages/me/me'])
+    expect(phone.oneClickScreen.open).toBe(false)
+  })
+
+  it('hides the bar and the earnings block when membership is not offered', async () => {
+    backend.on('/api/member/info', okBody(memberInfo(0)))
+    await openMe()
+    expect(me().find('[data-testid="me-member"]').exists()).toBe(false)
+    expect(me().find('[data-testid="me-earnings"]').exists()).toBe(false)
+    expect(me().findAll('[data-testid="me-menu-item"]')).toHaveLength(5)
+    expect(me().find('[data-testid="me-service"]').exists()).toBe(true)
+  })
+
+  it('shows the amounts and leads to the ledger and the withdrawal', async () => {
+    await openMe()
+    expect(me().get('[data-testid="me-money"]').text()).toBe('36.50元')
+    expect(me().get('[data-testid="me-saved"]').text()).toBe('128.00元')
+    expect(me().get('[data-testid="me-earned"]').text()).toBe('42.30元')
+    await me().get('[data-testid="me-income"]').trigger('click')
+    await settle()
+    expect(currentRoute()).toBe('mePages/pages/incomeInfo')
+  })
+
+  it.each([
+    ['公告', () => expect(currentRoute()).toBe('subpackageB/pages/NotificationCenter/NotificationCenter')],
+    ['订单', () => expect(stack()).toEqual(['pages/order/order'])],
+    ['客服', () => {
+      expect(phone.callsOf('openCustomerServiceChat')).toEqual([[{ corpid: 'ww1', url: 'https://kf.test/chat' }]])
+      expect(stack()).toEqual(['pages/me/me'])
+    }],
+    ['红包', () => expect(phone.callsOf('launchMiniProgram')).toEqual([[{ id: 'gh_demo', path: 'pages/red', type: 0 }]])],
+    ['未知', () => {
+      expect(stack()).toEqual(['pages/me/me'])
+      expect(phone.callsOf('launchMiniProgram')).toEqual([])
+      expect(phone.callsOf('openCustomerServiceChat')).toEqual([])
+    }],
+  ])('menu item %s', async (name, check) => {
+    await openMe()
+    await menuItem(name).trigger('click')
+    await settle()
+    check()
+    expect(phone.oneClickScreen.open).toBe(false)
+  })
+
+  it('toasts refused menus and a refused membership record for 2000 ms; the city service fails silently', async () => {
+    backend.on('/api/nav/user', refusal('菜单加载失败'))
+    backend.on('/api/member/info', refusal('会员服务繁忙'))
+    backend.on('/api/common/getResellerCustomerService', refusal('城市未开通'))
+    await openMe()
+    expect(toast).toHaveBeenCalledWith({ title: '菜单加载失败', duration: 2000 })
+    expect(toast).toHaveBeenCalledWith({ title: '会员服务繁忙', duration: 2000 })
+    expect(toast).toHaveBeenCalledTimes(2)
+    expect(topPage()?.route).toBe('pages/me/me')
+  })
+
+  it('takes a wrong-typed menu answer as no menus', async () => {
+    backend.on('/api/nav/user', okBody([{ name: 5, menu: 'x' }, null]))
+    await openMe()
+    const groups = me().findAll('[data-testid="me-menu-group"]')
+    expect(groups.map((group) => group.get('h2').text())).toEqual(['5', ''])
+    expect(me().findAll('[data-testid="me-menu-item"]')).toHaveLength(0)
   })
 })

@@ -76,11 +76,11 @@ describe('the notice centre', () => {
     const reply = later()
     backend.once(lists, reply.answer)
     const page = await open()
-    expect(page.find('[data-testid="notices-empty"]').text()).toBe('无数据')
-    expect(page.find('[data-testid="notices-empty"] img').attributes('src')).toBe('/static/images/noData.png')
+    expect(page.find('[data-testid="list-empty"]').text()).toBe('无数据')
+    expect(page.find('[data-testid="list-empty"] img').attributes('src')).toBe('/static/images/noData.png')
     reply.arrive(okBody(pageOf(7, 1)))
     await settle()
-    expect(page.find('[data-testid="notices-empty"]').exists()).toBe(false)
+    expect(page.find('[data-testid="list-empty"]').exists()).toBe(false)
   })
 
   it('asks the next page 500 ms after each bottom reach: three reaches ask pages 2, 3 and 4 in order', async () => {
@@ -135,7 +135,7 @@ describe('the notice centre', () => {
     const reply = later()
     backend.once(lists, reply.answer)
     await page.findAll('[role="tab"]')[1].trigger('click')
-    expect(page.find('[data-testid="notices-empty"]').exists()).toBe(true)
+    expect(page.find('[data-testid="list-empty"]').exists()).toBe(true)
     expect(backend.sent(lists).at(-1)).toEqual({ page: 1, limit: 10, type_id: 9 })
     expect(page.find('[role="tab"][aria-selected="true"]').text()).toBe('活动通知')
     reply.arrive(okBody(pageOf(9, 1, 3)))
@@ -221,7 +221,7 @@ describe('the notice centre', () => {
     const page = await open()
     expect(toast).toHaveBeenCalledWith({ title: '公告服务维护中', duration: 2000 })
     expect(page.findAll('[role="tab"]')).toHaveLength(0)
-    expect(page.find('[data-testid="notices-empty"]').exists()).toBe(true)
+    expect(page.find('[data-testid="list-empty"]').exists()).toBe(true)
     expect(backend.sent(lists)).toEqual([])
     // Nothing to page or refresh without a type.
     await reachBottom()

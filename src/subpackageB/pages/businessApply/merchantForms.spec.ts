@@ -107,7 +107,8 @@ describe('the cooperation form', () => {
 
   async function pickRegion(page: ReturnType<typeof top>, labels: string[]) {
     await page.find('[data-testid="city-line"]').trigger('click')
-    await settle()
+    // The region data loads when the picker first opens.
+    await vi.waitFor(() => expect(wrapper!.findComponent({ name: 'van-area' }).exists()).toBe(true))
     const area = wrapper!.findComponent({ name: 'van-area' })
     area.vm.$emit('confirm', { selectedOptions: labels.map((text) => ({ text, value: text })), selectedValues: [], selectedIndexes: [] })
     await settle()

@@ -1,0 +1,14 @@
+// What the Alipay account form keeps of what is typed.
+
+/** The holder's name: Chinese ideographs (the rarer ones too) and the "·" of transcribed names. */
+export function filterAlipayName(text: string): string {
+  return text.replace(/[^\u3400-\u4DBF\u4E00-\u9FFF·]/g, '')
+}
+
+/** The account (a phone number or an e-mail address as a rule): no spaces or commas. */
+export function filterAlipayNumber(text: string): string {
+  return text.replace(/[\s,，]/g, '')
+}
+
+export const alipayNameMaxLength = 20
+export const alipayNumberMaxLength = 64
