@@ -76,6 +76,10 @@ describe('Ele.me affiliate offers', () => {
     expect((await call('getelmCpsOrderDetails', { order_id: first.result!.order_id })).result).toEqual({ create_time: expect.any(String) })
   })
 
+  it('a seeded order reopened on another phone is taken again by its shop id', async () => {
+    expect(await call('qiangdanCPSdata', { shop_id: 501 })).toMatchObject({ status: 1, result: { order_id: 8001 } })
+  })
+
   it.each([
     ['an unknown shop', 'elm-shop-x', '店铺不存在'],
     ['a sold-out shop', 'elm-shop-8', '今日名额已抢完'],

@@ -140,12 +140,13 @@ export const affiliateHandlers: Handlers = {
     const user = signedIn(ctx)
     if (!user) return expired()
     const { world } = ctx
-    const shop = elemeShop(world, req.shop_id)
+    // An offer already taken and still open is the one to go on with.
+    const shopId = String(req.shop_id ?? '')
+    const held = world.cpsOrders.find((order) => order.user_id === user.id && order.platform_type === 2 && String(order.shop_id) === shopId && isOpen(order))
+    if (held) return ok({ order_id: held.id })
+    const shop = elemeShop(world, shopId)
     if (!shop) return refuse(texts.noShop)
     if (elemeSoldOutShops.includes(shop.shop_id)) return refuse(texts.shopSoldOut)
-    // An offer already taken and still open is the one to go on with.
-    const held = world.cpsOrders.find((order) => order.user_id === user.id && order.platform_type === 2 && order.shop_id === shop.shop_id && isOpen(order))
-    if (held) return ok({ order_id: held.id })
     const member = user.is_member === 1
     const order: SeedCpsOrder = {
       user_id: user.id,
