@@ -21,7 +21,7 @@ import { stepFlagKey, stepFlagOn, storage } from '@/shell/storage'
 import { toast } from '@/shell/ui'
 import { numberLengthOk } from '@/shopInfoPages/participation/orderNumber'
 import { platforms } from '@/shopInfoPages/participation/profile'
-import { openRedPacket } from '@/shopInfoPages/participation/redPacketSteps'
+import { openRedPacket, redPacketTypes } from '@/links/redPacket'
 import { openMiniProgram } from '@/wechat/miniProgram'
 
 export const elemeTexts = {
@@ -146,8 +146,8 @@ export async function takeRedPacket(ctx: FlowContext): Promise<void> {
   const { state } = ctx
   const entry = state.skipMenuList
   if (!entry || state.ifredPacket === 1) return
-  if (entry.type === 1) return openRedPacket(entry)
-  if (entry.type !== 2) return
+  if (entry.type === redPacketTypes.web) return openRedPacket(entry)
+  if (entry.type !== redPacketTypes.miniProgram) return
   state.ifredPacket = 1
   const flagTime = wait(ctx, 300)
   openRedPacket(entry)
