@@ -758,6 +758,48 @@ menuIcon('shop', (c) => shop(c, 48, 52, 60));
 menuIcon('redpacket', (c) => redPacket(c, 30, 22, 36, 52));
 menuIcon('about', (c) => { c.fill(circle(48, 48, 26), ORANGE).fill(segment(48, 44, 48, 62, 3.5), WHITE).fill(circle(48, 35, 4), WHITE); });
 
+// membership, lottery and sign-in pictures
+const VIP_DARK = '#3A2F28', VIP_GOLD = '#F8DCAE';
+h5('member/m_bg.png', 702, 300, (c) => { c.all(lin(0, 0, 702, 300, '#2B2118', '#7A5A2E')); sprinkle(c, 16, 101, GOLD, 0.25, 4, 12, 'star'); c.fill(circle(620, 40, 160), GOLD, 0.12); });
+h5('member/m_bg2.png', 702, 300, (c) => { c.all(lin(0, 0, 702, 300, VIP_DARK, '#5A4A3C')); sprinkle(c, 12, 102, VIP_GOLD, 0.15, 4, 12, 'star'); });
+h5('member/m_11.png', 96, 96, (c) => crown(c, 48, 52, 80, GOLD, RED));
+h5('member/m_112.png', 96, 96, (c) => crown(c, 48, 52, 80, '#C9B59A', '#8E7A62'));
+h5('member/m_12.png', 96, 96, (c) => crown(c, 48, 52, 80, '#E3E8F0', '#9AA6B8'));
+h5('member/m_13.png', 96, 96, (c) => crown(c, 48, 52, 80, '#F4B98A', '#C27A43'));
+h5('member/m_2.png', 160, 160, (c) => { c.fill(circle(80, 80, 74), GOLD, 0.25); crown(c, 80, 86, 120, GOLD, RED); });
+h5('member/m_22.png', 160, 160, (c) => { c.fill(circle(80, 80, 74), '#C9B59A', 0.2); crown(c, 80, 86, 120, '#C9B59A', '#8E7A62'); });
+const privilege = (name, draw) => h5(`member/${name}.png`, 96, 96, (c) => { c.fill(circle(48, 48, 44), '#FFF1DA'); draw(c); });
+privilege('m_31', (c) => c.fill(yen(48, 48, 40, 8), '#C2761B'));
+privilege('m_32', (c) => chatBubble(c, 48, 46, 26, 20, '#C2761B', WHITE));
+privilege('m_33', (c) => c.fill(tick(48, 50, 40, 8), '#C2761B'));
+privilege('m_34', (c) => c.fill(bolt(48, 48, 56), '#C2761B'));
+h5('member/m_5.png', 48, 48, (c) => { c.fill(poly([[48, 0], [48, 48], [0, 48]]), '#E8B36A'); c.fill(tick(34, 34, 16, 3.5), WHITE); });
+h5('member/hongbao.png', 64, 64, (c) => redPacket(c, 14, 6, 36, 52));
+h5('member/first_icon.png', 64, 64, (c) => podiumRing(c, '#FFD34D', '#E0A100', '1'));
+h5('member/proximeaccessit.png', 64, 64, (c) => podiumRing(c, '#E3E8F0', '#9AA6B8', '2'));
+h5('member/third.png', 64, 64, (c) => podiumRing(c, '#F4B98A', '#C27A43', '3'));
+h5('member/Frame1876.png', 64, 64, (c) => c.fill(circle(32, 32, 22), '#EFEFEF'));
+h5('member/free_invite.png', 120, 120, (c) => { c.fill(rrect(0, 0, 120, 120, 20), lin(0, 0, 120, 120, LIGHT, ORANGE)); gift(c, 60, 64, 76); });
+h5('member/free_signin.png', 120, 120, (c) => { c.fill(rrect(0, 0, 120, 120, 20), lin(0, 0, 120, 120, '#FFE08A', GOLD)); coin(c, 60, 60, 34); });
+h5('member/free_lottery.png', 120, 120, (c) => { c.fill(rrect(0, 0, 120, 120, 20), lin(0, 0, 120, 120, '#FF8A3C', RED)); c.fill(ring(circle(60, 60, 34), 8), WHITE).fill(circle(60, 60, 10), WHITE); });
+h5('member/free_task.png', 120, 120, (c) => { c.fill(rrect(0, 0, 120, 120, 20), lin(0, 0, 120, 120, PALE, LIGHT)); doc(c, 60, 60, 70, WHITE, LIGHT); });
+h5('me/menu_1.png', 32, 32, (c) => c.fill(star(16, 16, 14), VIP_GOLD));
+const MAF = 'MidAutumnFestival/';
+h5(MAF + 'title.png', 750, 420, (c) => { c.all(lin(0, 0, 0, 420, '#FF8A3C', RED)); sprinkle(c, 24, 111, '#FFE08A', 0.6, 4, 12, 'star'); c.fill(circle(640, 90, 70), '#FFF3D6', 0.9); pill(c, 175, 150, 400, 70, '#FFE08A'); pill(c, 225, 240, 300, 36, WHITE); });
+h5(MAF + 'dizuo.png', 750, 200, (c) => { c.fill(ellipse(375, 150, 330, 50), '#B4361B', 0.6); c.fill(rrect(215, 40, 320, 110, 20), lin(0, 40, 0, 150, '#FFD36B', '#E0A040')); });
+h5(MAF + 'juxing.png', 600, 40, (c) => pill(c, 0, 0, 600, 40, lin(0, 0, 600, 0, '#FFE08A', GOLD)));
+h5(MAF + 'yizhongjiang.png', 96, 96, (c) => { c.fill(circle(48, 48, 44), '#FFE08A'); trophy(c, 48, 50, 60); });
+h5(MAF + 'weizhongjiang.png', 96, 96, (c) => { c.fill(circle(48, 48, 44), '#EEEEEE'); trophy(c, 48, 50, 60, '#CCCCCC'); });
+h5(MAF + 'hb_bg.png', 160, 64, (c) => c.fill(rrect(0, 0, 160, 64, 14), lin(0, 0, 160, 0, '#FFE3D6', '#FFC8B0')));
+h5(MAF + 'vip_bg.png', 160, 64, (c) => c.fill(rrect(0, 0, 160, 64, 14), lin(0, 0, 160, 0, '#FFF1DA', PALE)));
+h5(MAF + 'tc_guanbi.png', 72, 72, (c) => { c.fill(ring(circle(36, 36, 32), 4), WHITE).fill(segment(24, 24, 48, 48, 3), WHITE).fill(segment(48, 24, 24, 48, 3), WHITE); });
+h5(MAF + 'prize_5.png', 96, 96, (c) => redPacket(c, 22, 10, 52, 76));
+h5(MAF + 'prize_2.png', 96, 96, (c) => redPacket(c, 26, 16, 44, 64));
+h5(MAF + 'prize_1.png', 96, 96, (c) => redPacket(c, 30, 22, 36, 52));
+h5(MAF + 'prize_999.png', 96, 96, (c) => { c.fill(circle(48, 48, 44), '#FFE08A'); redPacket(c, 26, 12, 44, 70); });
+h5(MAF + 'prize_vip.png', 96, 96, (c) => crown(c, 48, 52, 76, GOLD, RED));
+h5(MAF + 'prize_thanks.png', 96, 96, (c) => { c.fill(circle(48, 48, 40), '#FFF3D6'); c.fill(star(48, 48, 26), LIGHT); });
+
 // ---------------------------------------------------------------- write
 let total = 0;
 for (const { path, w, h, draw } of pictures) {

@@ -14,6 +14,9 @@ import { seedHome, type HomeWorld } from './seed/home'
 import type { ShopCategory } from '../src/api/records'
 import type { StoredUpload } from './uploads'
 import { seedWallet, type WalletWorld } from './seed/wallet'
+import { seedMember, type MemberWorld } from './seed/member'
+import { seedLottery, type LotteryWorld } from './seed/lottery'
+import { seedSignIn, type SignInWorld } from './seed/signin'
 import { withAffiliateDetails } from './seed/affiliate'
 
 export interface SeedUser extends UserInfo {
@@ -56,6 +59,12 @@ export interface World {
 
   // --- Wallet, withdrawal and the Me tab ---
   wallet: WalletWorld
+  /** The membership offer of "/api/member/info". */
+  member: MemberWorld
+
+  // --- Lottery and daily sign-in ---
+  lottery: LotteryWorld
+  signIn: SignInWorld
   // --- Free-meal orders ---
   /** Every user's free-meal orders; seeded in seed/orders.ts. */
   freeMealOrders: SeedOrder[]
@@ -139,6 +148,9 @@ export function createWorld(): World {
     login: createLoginWorld(),
     shops: seedShops(),
     wallet: seedWallet(),
+    member: seedMember(),
+    lottery: seedLottery(),
+    signIn: seedSignIn(),
     // The participation seed, plus the states only the order tab shows.
     freeMealOrders: [...seedOrders(seedShops()), ...orderTabFreeMealOrders(seedShops())],
     cpsShops: seedCpsShops(),

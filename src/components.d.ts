@@ -13,8 +13,11 @@ declare module 'vue' {
   export interface GlobalComponents {
     AgreementReader: typeof import('./components/AgreementReader/AgreementReader.vue')['default']
     CaptchaPopup: typeof import('./components/CaptchaPopup/CaptchaPopup.vue')['default']
+    FullScreenLayer: typeof import('./components/FullScreenLayer/FullScreenLayer.vue')['default']
+    KqoNoticBar: typeof import('./components/KqoNoticBar/KqoNoticBar.vue')['default']
     LogList: typeof import('./components/LogList/LogList.vue')['default']
     LogTabs: typeof import('./components/LogList/LogTabs.vue')['default']
+    LotteryWheel: typeof import('./components/LotteryWheel/LotteryWheel.vue')['default']
     OrderCardItem: typeof import('./components/Overlordmeal/OrderCardItem.vue')['default']
     OrderCountdown: typeof import('./components/Overlordmeal/OrderCountdown.vue')['default']
     Overlordmeal: typeof import('./components/Overlordmeal/Overlordmeal.vue')['default']

@@ -3,6 +3,7 @@
 import { expired, ok, refuse } from '../envelope'
 import { savePicture, type UploadHandlers } from '../multipart'
 import type { Handlers } from '../context'
+import { grantMembership } from '../membership'
 
 const smsCodeLifeMs = 5 * 60_000
 const phonePattern = /^1\d{10}$/
@@ -84,10 +85,7 @@ export const accountHandlers: Handlers = {
     if (!user.username) return refuse('请先绑定手机号')
     if (world.memberClaims.has(user.id)) return refuse('您已领取过会员')
     world.memberClaims.add(user.id)
-    const from = user.is_member && user.member_expiry_time ? new Date(user.member_expiry_time.replace(' ', 'T') + '+08:00') : new Date()
-    const until = new Date(from.getTime() + 30 * 24 * 3600 * 1000)
-    user.is_member = 1
-    user.member_expiry_time = new Date(until.getTime() + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
+    grantMembership(world, user, 30, '免费领取')
     return ok(null, '领取成功')
   },
 }

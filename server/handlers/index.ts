@@ -16,7 +16,10 @@ import { taskHandlers, taskUploads } from './tasks'
 import { shopHandlers, shopPaths } from './shops'
 import { homeHandlers } from './home'
 // --- Me tab ---
-import { memberHandlers } from './member'
+import { memberHandlers, memberPaths } from './member'
+// --- Lottery and daily sign-in ---
+import { lotteryHandlers } from './lottery'
+import { signInHandlers } from './signin'
 // --- Affiliate offers ---
 import { affiliateHandlers } from './affiliate'
 
@@ -36,10 +39,12 @@ export const handlers: Handlers = {
   ...shopHandlers,
   ...homeHandlers,
   ...memberHandlers,
+  ...lotteryHandlers,
+  ...signInHandlers,
   ...affiliateHandlers,
 }
 
-export const pathHandlers: PathHandlers = { ...commonPaths, ...shopPaths }
+export const pathHandlers: PathHandlers = { ...commonPaths, ...shopPaths, ...memberPaths }
 
 /** Multipart upload paths, answered with the envelope as the reply text. */
 export const uploadHandlers: UploadHandlers = { ...accountUploads, ...taskUploads }

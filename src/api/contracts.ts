@@ -22,6 +22,21 @@ import type {
   MemberInfo,
   WithdrawMethod,
 } from './records'
+import type {
+  AlipayOrderResult,
+  CoinEntry,
+  FreeMemberWay,
+  LotteryCampaign,
+  LotteryPrize,
+  LotteryRankType,
+  LotteryRecord,
+  LotteryWinner,
+  MemberPayType,
+  MemberPeriod,
+  SignInConfig,
+  SignInDay,
+  WechatPayOrder,
+} from './records'
 import type { ActivityOrderCheck, FreeMealShop, GrabResult, OrderDetailRecord } from './records'
 import type { OrderListRequest, OrderRecord, TaskOrderDetail, TaskOrderRecord, TaskRecord, TaskSignUpResult } from './records'
 import type { BannerRecord, GeoDistance, MenuPage, RewardLists, ShopCategory, SystemNotice, UserPlace } from './records'
@@ -76,6 +91,24 @@ export interface OperationContracts {
   preserveTixianCode: { req: CashPasswordRequest; res: null }
   GetMeMenulist: { req: { client: 'h5' }; res: MeMenuGroup[] }
   getMembertype: { req: { version: string }; res: MemberInfo }
+
+  // --- Membership, lottery and daily sign-in ---
+  /** Balance: only `msg`; Alipay: the order string; WeChat Pay: the seven fields. */
+  OpenMember: { req: { pay_type: MemberPayType; member_type_id: number | '' }; res: AlipayOrderResult | WechatPayOrder | null }
+  freevip: { req: NoFields; res: FreeMemberWay[] }
+  Getmemberlist: { req: { page: number; limit: number }; res: MemberPeriod[] }
+  GetprizesList: { req: NoFields; res: LotteryPrize[] }
+  GetMylottery: { req: NoFields; res: LotteryRecord }
+  Getprizesrules: { req: NoFields; res: LotteryCampaign }
+  GetprizesRank: { req: { type: LotteryRankType }; res: LotteryWinner[] }
+  Startlottery: { req: NoFields; res: { id: number | string } }
+  signGuize: { req: NoFields; res: SignInConfig }
+  /** "YYYY-MM"; the envelope's `msg` is the streak. */
+  getriliData: { req: { month: string }; res: SignInDay[] }
+  toDaySign: { req: NoFields; res: null }
+  buqianSign: { req: { date: string }; res: null }
+  duihuanVip: { req: { member_type: 'week' | 'month' }; res: null }
+  signDetails: { req: { page: number; limit: number }; res: CoinEntry[] }
   // --- Free-meal participation ---
   checkActivityIsOrder: { req: { shop_activity_id: number | string }; res: ActivityOrderCheck }
   GetshopsDetails: { req: { shop_id: number | string }; res: FreeMealShop }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readFlag, readList, readNumber, readObject, readText, readUserInfo } from './read'
+import { readFields, readFlag, readList, readNumber, readObject, readText, readUserInfo } from './read'
 
 describe('field readers', () => {
   it.each([
@@ -66,5 +66,17 @@ describe('readUserInfo', () => {
     for (const raw of [null, undefined, 'user', [1]]) {
       expect(readUserInfo(raw)).toEqual({ id: 0, username: '', nickname: '', avatar: '', is_member: 0 })
     }
+  })
+})
+
+describe('readFields', () => {
+  it('reads each field of the shape as its kind and leaves out the rest', () => {
+    expect(readFields({ a: 3, b: '4.5', c: 'x', extra: 1 }, { a: 'text', b: 'number', c: 'number', d: 'text' })).toEqual({
+      a: '3',
+      b: 4.5,
+      c: 0,
+      d: '',
+    })
+    expect(readFields(null, { a: 'number' })).toEqual({ a: 0 })
   })
 })

@@ -93,3 +93,18 @@ export function readNoticeDetail(value: unknown): NoticeDetail {
   const raw = readObject(value)
   return { title: readText(raw.title), create_time: readText(raw.create_time), contents: readText(raw.contents) }
 }
+
+// --- Records read by a shape ---
+
+/** How each field of a flat record is read: as text or as a number (default 0 or ''). */
+export type FieldShape = Record<string, 'text' | 'number'>
+
+export type ShapedRecord<S extends FieldShape> = { [K in keyof S]: S[K] extends 'text' ? string : number }
+
+/** A flat record with exactly the fields of `shape`, each read as its kind. */
+export function readFields<S extends FieldShape>(value: unknown, shape: S): ShapedRecord<S> {
+  const raw = readObject(value)
+  const record: Record<string, string | number> = {}
+  for (const [key, kind] of Object.entries(shape)) record[key] = kind === 'text' ? readText(raw[key]) : readNumber(raw[key])
+  return record as ShapedRecord<S>
+}

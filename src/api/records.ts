@@ -656,6 +656,120 @@ export interface DistributionSummary {
   level: number
 }
 
+// --- Membership, lottery and daily sign-in ---
+
+/** `result` of "/api/member/recharge" paid by Alipay: the order string, passed to the payment unchanged. */
+export interface AlipayOrderResult {
+  pay_string: string
+}
+
+/** `result` of "/api/member/recharge" paid by WeChat Pay: the seven signed fields, passed on unchanged. */
+export interface WechatPayOrder {
+  appid: string
+  noncestr: string
+  package: string
+  partnerid: string
+  prepayid: string
+  timestamp: string | number
+  sign: string
+}
+
+export type MemberPayType = 'balance' | 'app_alipay' | 'app_wechat'
+
+/** One way to membership without paying ("/api/member/free"). */
+export interface FreeMemberWay {
+  image: string
+  title: string
+  description: string
+  /** A route with a leading "/". */
+  path: string
+}
+
+/** One membership period granted ("/api/member/lists"). */
+export interface MemberPeriod {
+  /** "YYYY-MM-DD HH:mm:ss". */
+  start_time: string
+  day_num: number
+  /** How the period was obtained, shown as sent. */
+  pay_type: string
+  end_time: string
+}
+
+/** One field of the prize wheel ("/api/lottery/prizes"). */
+export interface LotteryPrize {
+  /** Compared as text: the backend sends it as a number or as text. */
+  id: number | string
+  name: string
+  image: string
+}
+
+/** `result` of "/api/lottery/my". */
+export interface LotteryRecord {
+  draws_num: number
+  /** Yuan. */
+  winning_amount: string
+  /** Months. */
+  winning_member: number
+  do_order_num: number
+  finish_order_num: number
+  invite_user_num: number
+  poor_finish_order_num: number
+  poor_invite_user_num: number
+}
+
+/** `result` of "/api/lottery/rules". */
+export interface LotteryCampaign {
+  title_image: string
+  /** Plain text. */
+  rules: string
+  /** 0: the campaign has ended. */
+  is_open: number
+  start_date: string
+  end_date: string
+  finish_order_num: number
+  invite_person_num: number
+}
+
+/** 1 membership winners, 2 red-packet winners. */
+export type LotteryRankType = 1 | 2
+
+/** One winner of "/api/lottery/rank". */
+export interface LotteryWinner {
+  avatar: string
+  nickname: string
+  lottery_prizes_type: number
+  /** For a red packet the amount in yuan. */
+  lottery_prizes_name: string
+}
+
+/** One day of "/api/signIn/month". */
+export interface SignInDay {
+  /** "YYYY-MM-DD", or empty. */
+  date: string
+  day: number
+  coin: number
+  /** 1 signed (normally or made up). */
+  flag: number
+  /** 1: can be signed on the day itself. */
+  type: number
+}
+
+/** `result` of "/api/signIn/config". */
+export interface SignInConfig {
+  my_gold_coin: number
+  week_member_gold_coin: number
+  month_member_gold_coin: number
+}
+
+/** One entry of the coin ledger ("/api/signIn/lists"). */
+export interface CoinEntry {
+  /** 1 sign-in, 2 make-up; other kinds carry no title. */
+  type: number
+  date: string
+  create_time: string
+  gold_coin: string
+}
+
 // --- Affiliate offers ---
 
 /** `result` of "/api/meituan/checkActivity": the user already holds an order for the plan. */

@@ -125,6 +125,12 @@ export function createBrowserBridge(onQuit: () => void): PhoneBridge {
     hapticTick() {
       navigator.vibrate?.(15)
     },
+
+    // --- Payment ---
+    // Neither Alipay's nor WeChat's app payment reaches a plain browser.
+    async requestPayment() {
+      return 'unavailable'
+    },
   }
 }
 

@@ -7,6 +7,8 @@ import { webViewFrameFor } from './webViewFrame'
 import { reactive } from 'vue'
 import type { LocationFix, MiniProgramLaunch, OneClickOptions, OneClickOutcome } from './types'
 import { issueCarrierPair, issueWechatCode, maskNumber, readCarrierPair } from './simulatedCredentials'
+import type { PaymentOutcome, PaymentRequest } from './types'
+import { describeOrder, notifyPaid, type PaymentSheetState } from './simulatedPayment'
 
 export interface PhoneScript {
   platform: 'android' | 'ios'
@@ -51,7 +53,13 @@ export interface PhoneScript {
   position: LocationFix | null
   /** How long a fix takes. */
   locationMs: number
+
+  // --- Payment ---
+  /** What the user does on the payment sheet: `ask` waits for a tap on it. */
+  paymentAnswer: 'ask' | PaymentChoice
 }
+
+export type PaymentChoice = 'pay' | 'fail' | 'abandon'
 
 /** Held already, granted or refused when asked, or refused for good. A permission the script leaves out is granted when asked. */
 export type PermissionAnswer = 'granted' | 'grant' | 'deny' | 'denied'
@@ -96,6 +104,9 @@ export const defaultScript: PhoneScript = {
   clipboardAvailable: true,
   position: simulatedPosition,
   locationMs: 400,
+
+  // --- Payment ---
+  paymentAnswer: 'ask',
 }
 
 // --- Carrier one-click login, WeChat authorisation and cloud functions ---
@@ -447,6 +458,44 @@ export class SimulatedPhone implements PhoneBridge {
 
   hapticTick(): void {
     this.record('hapticTick', this.platform === 'ios' ? 'impact' : 'vibrate')
+  }
+
+  // --- Payment ---
+  readonly paymentSheet: PaymentSheetState = reactive({ open: false, provider: '', amount: '', subject: '', paying: false })
+  private payment: { request: PaymentRequest; settle: (outcome: PaymentOutcome) => void } | null = null
+  /** Where the provider reports payments: the app's backend, set by the app at start. */
+  backendBase = ''
+
+  requestPayment(request: PaymentRequest): Promise<PaymentOutcome> {
+    // Only the provider is recorded: the order is a credential.
+    this.record('requestPayment', request.provider)
+    if (request.provider === 'wxpay' && !this.script.wechatInstalled) return Promise.resolve('unavailable')
+    // A sheet still open ends as abandoned.
+    this.finishPayment('cancelled')
+    Object.assign(this.paymentSheet, { open: true, provider: request.provider, paying: false, ...describeOrder(request) })
+    const outcome = new Promise<PaymentOutcome>((settle) => (this.payment = { request, settle }))
+    const answer = this.script.paymentAnswer
+    if (answer !== 'ask') this.later(() => this.tapPayment(answer))
+    return outcome
+  }
+
+  /** The user's choice on the payment sheet. */
+  tapPayment(choice: PaymentChoice): void {
+    const payment = this.payment
+    if (!payment || this.paymentSheet.paying) return
+    if (choice === 'abandon') return this.finishPayment('cancelled')
+    if (choice === 'fail') return this.finishPayment('failed')
+    this.paymentSheet.paying = true
+    void notifyPaid(payment.request, this.backendBase).then((taken) => {
+      if (this.payment === payment) this.finishPayment(taken ? 'paid' : 'failed')
+    })
+  }
+
+  private finishPayment(outcome: PaymentOutcome): void {
+    const payment = this.payment
+    this.payment = null
+    Object.assign(this.paymentSheet, { open: false, provider: '', amount: '', subject: '', paying: false })
+    payment?.settle(outcome)
   }
 }
 

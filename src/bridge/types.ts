@@ -1,5 +1,6 @@
 // The phone's facilities, as the app uses them. Two implementations: the plain
 // browser, and a simulated phone that records every call and answers as scripted.
+import type { WechatPayOrder } from '@/api/records'
 
 export type Platform = 'android' | 'ios' | 'browser'
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
@@ -74,7 +75,26 @@ export interface PhoneBridge {
   getLocation(options: { type: 'gcj02'; highAccuracy: boolean }): Promise<LocationFix>
   /** iOS: the system's impact feedback; Android: a short vibration. */
   hapticTick(): void
+
+  // --- Payment ---
+  /**
+   * The provider's app payment with the backend's order, passed on unchanged.
+   * The order is a credential: never logged, stored or reported.
+   */
+  requestPayment(request: PaymentRequest): Promise<PaymentOutcome>
 }
+
+// --- Payment ---
+
+export type PaymentRequest =
+  | { provider: 'alipay'; orderInfo: string }
+  | { provider: 'wxpay'; orderInfo: WechatPayOrder }
+
+/**
+ * What the provider reports: `paid` is provisional until the backend confirms;
+ * `cancelled`: the user left the sheet; `unavailable`: no such payment on this device.
+ */
+export type PaymentOutcome = 'paid' | 'failed' | 'cancelled' | 'unavailable'
 
 // --- WeChat's share service, the clipboard, location and haptics ---
 

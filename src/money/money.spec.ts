@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountToSend, centsToYuan, centsToYuanShort, compareYuan, divideRoundHalfUp, filterAmountInput, yuanToCents } from './money'
+import { amountToSend, centsToYuan, centsToYuanShort, compareYuan, divideRoundHalfUp, filterAmountInput, wholeYuan, yuanToCents } from './money'
 
 describe('yuanToCents', () => {
   it.each([
@@ -88,5 +88,19 @@ describe('the withdrawal amount filter', () => {
     expect(compareYuan('9.5', '10')).toBe(-1)
     expect(compareYuan(0.1 + 0.2, '0.3')).toBe(0)
     expect(compareYuan('100.00', 100)).toBe(0)
+  })
+})
+
+describe('whole yuan', () => {
+  it.each([
+    ['12.6', 13],
+    [12.6, 13],
+    ['12.49', 12],
+    ['12.5', 13],
+    ['0.00', 0],
+    ['', 0],
+    [null, 0],
+  ])('rounds %j to %i', (value, whole) => {
+    expect(wholeYuan(value)).toBe(whole)
   })
 })

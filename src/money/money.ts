@@ -85,3 +85,33 @@ export function amountToSend(text: string): string {
 export function compareYuan(a: unknown, b: unknown): number {
   return Math.sign((yuanToCents(a) ?? 0) - (yuanToCents(b) ?? 0))
 }
+
+// --- Membership prices, savings and winnings ---
+
+/** The exact amount as its shortest yuan text ("69.90" → "69.9", "99" → "99"); empty for a non-amount. */
+export function yuanShort(value: unknown): string {
+  const cents = yuanToCents(value)
+  return cents === null ? '' : centsToYuanShort(cents)
+}
+
+/** The amount with two decimals ("99" → "99.00"); empty for a non-amount. */
+export function yuanFixed(value: unknown): string {
+  const cents = yuanToCents(value)
+  return cents === null ? '' : centsToYuan(cents)
+}
+
+/**
+ * What a list price saves over the price, in whole cents, as the shortest yuan
+ * text (99 − 69.9 → "29.1"). A missing list price, or one below the price, saves nothing.
+ */
+export function savingYuan(price: unknown, linePrice: unknown): string {
+  const priceCents = yuanToCents(price)
+  const lineCents = yuanToCents(linePrice)
+  if (priceCents === null || lineCents === null || lineCents <= priceCents) return '0'
+  return centsToYuanShort(lineCents - priceCents)
+}
+
+/** Whole yuan, rounded half up (12.6 → 13, 12.5 → 13); 0 for a non-amount. */
+export function wholeYuan(value: unknown): number {
+  return divideRoundHalfUp(yuanToCents(value) ?? 0, 100)
+}

@@ -12,6 +12,8 @@ export interface ToastOptions {
   title: string
   icon?: ToastIcon
   duration?: number
+  /** The screen takes no taps while the toast shows. */
+  mask?: boolean
 }
 
 export interface ModalOptions {

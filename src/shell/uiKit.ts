@@ -14,10 +14,10 @@ allowMultipleToast(true)
 let textToast: ToastWrapperInstance | null = null
 let loading: ToastWrapperInstance | null = null
 
-export function toast({ title, icon = 'none', duration = defaultToastMs }: ToastOptions): void {
+export function toast({ title, icon = 'none', duration = defaultToastMs, mask = false }: ToastOptions): void {
   textToast?.close()
   const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text'
-  textToast = showToast({ message: title, type, duration, forbidClick: false, className: 'shell-toast' })
+  textToast = showToast({ message: title, type, duration, forbidClick: mask, className: 'shell-toast' })
 }
 
 export function hideToast(): void {

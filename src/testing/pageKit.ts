@@ -1,6 +1,6 @@
 // For page specs only, not part of the app: a fake backend behind fetch, the
 // simulated phone, and the shell with the pages under test on its stack.
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -12,6 +12,7 @@ import { configureNavigation, currentPages, navigateTo, navigationSettled, reLau
 import { loadPageComponent } from '@/shell/pageModules'
 import type { Route } from '@/shell/registry'
 import { useAppStore } from '@/store/app'
+import { storage } from '@/shell/storage'
 
 const backendBase = 'https://backend.test'
 
@@ -100,6 +101,8 @@ export function freshApp(script: Partial<PhoneScript> = {}): void {
   document.body.innerHTML = ''
   phone.script = { ...defaultScript, phoneServiceMs: 0, ...script }
   phone.closeOneClick()
+  phone.tapPayment('abandon')
+  phone.backendBase = backendBase
   phone.returnToApp()
   phone.clipboard = ''
   phone.calls.length = 0
@@ -161,4 +164,34 @@ export function top(wrapper: VueWrapper) {
 /** The payloads the app reported under an event name, in order. */
 export function events(name: string): unknown[] {
   return phone.callsOf('reportEvent').filter(([event]) => event === name).map(([, payload]) => payload)
+}
+
+// --- The usual frame of a page spec ---
+
+export interface PageSpec {
+  /** This test's fake backend. */
+  backend: FakeBackend
+  /** The mounted shell, unmounted after the test. */
+  wrapper: VueWrapper | undefined
+}
+
+/**
+ * Before each test: fake timers, a fresh app and backend, and the token when
+ * given; after it: the shell unmounted, real timers, mocks cleared.
+ */
+export function pageSpec(options: { token?: string } = {}): PageSpec {
+  const spec: PageSpec = { backend: undefined as unknown as FakeBackend, wrapper: undefined }
+  beforeEach(() => {
+    vi.useFakeTimers()
+    freshApp()
+    spec.backend = fakeBackend()
+    if (options.token) storage.set('token', options.token)
+  })
+  afterEach(() => {
+    spec.wrapper?.unmount()
+    spec.wrapper = undefined
+    vi.useRealTimers()
+    vi.clearAllMocks()
+  })
+  return spec
 }
