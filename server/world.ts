@@ -13,6 +13,8 @@ import { seedCategories, seedCpsShops, seedShops, type SeedCpsShop, type SeedSho
 import { seedHome, type HomeWorld } from './seed/home'
 import type { ShopCategory } from '../src/api/records'
 import type { StoredUpload } from './uploads'
+import type { CompletedRebate } from '../src/api/records'
+import { seedCompletedRebates, seedOrderProof, type OrderProof } from './seed/proof'
 import { seedWallet, type WalletWorld } from './seed/wallet'
 import { seedMember, type MemberWorld } from './seed/member'
 import { seedLottery, type LotteryWorld } from './seed/lottery'
@@ -82,6 +84,11 @@ export interface World {
   categories: ShopCategory[]
   home: HomeWorld
 
+  // --- Free-meal proof ---
+  /** How the OCR judges each order's screenshots, what was uploaded and submitted; seeded in seed/proof.ts. */
+  orderProof: Map<number, OrderProof>
+  /** The users just paid a rebate, listed on the submit-success page. */
+  completedRebates: CompletedRebate[]
   // --- Affiliate offers ---
   /** Meituan click reports relayed, oldest first. */
   affiliateClicks: { user_id: number; monitor: string; time: string }[]
@@ -156,6 +163,8 @@ export function createWorld(): World {
     cpsShops: seedCpsShops(),
     categories: seedCategories.map((category) => ({ ...category })),
     home: seedHome(),
+    orderProof: seedOrderProof(),
+    completedRebates: seedCompletedRebates(),
     ...orderTabWorld(),
     affiliateClicks: [],
   }

@@ -15,6 +15,7 @@ import { orderTabHandlers } from './orderTab'
 import { taskHandlers, taskUploads } from './tasks'
 import { shopHandlers, shopPaths } from './shops'
 import { homeHandlers } from './home'
+import { proofHandlers, proofUploads } from './proof'
 // --- Me tab ---
 import { memberHandlers, memberPaths } from './member'
 // --- Lottery and daily sign-in ---
@@ -38,6 +39,7 @@ export const handlers: Handlers = {
   ...taskHandlers,
   ...shopHandlers,
   ...homeHandlers,
+  ...proofHandlers,
   ...memberHandlers,
   ...lotteryHandlers,
   ...signInHandlers,
@@ -47,4 +49,4 @@ export const handlers: Handlers = {
 export const pathHandlers: PathHandlers = { ...commonPaths, ...shopPaths, ...memberPaths }
 
 /** Multipart upload paths, answered with the envelope as the reply text. */
-export const uploadHandlers: UploadHandlers = { ...accountUploads, ...taskUploads }
+export const uploadHandlers: UploadHandlers = { ...accountUploads, ...taskUploads, ...proofUploads }

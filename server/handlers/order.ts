@@ -21,7 +21,7 @@ function findActivity(world: World, activityId: number) {
   return null
 }
 
-function ownOrder(world: World, userId: number, orderId: unknown): SeedOrder | undefined {
+export function ownOrder(world: World, userId: number, orderId: unknown): SeedOrder | undefined {
   const id = Number(orderId)
   return world.freeMealOrders.find((order) => order.id === id && order.user_id === userId)
 }

@@ -38,6 +38,7 @@ import type {
   WechatPayOrder,
 } from './records'
 import type { ActivityOrderCheck, FreeMealShop, GrabResult, OrderDetailRecord } from './records'
+import type { CompletedRebate, OrderNumberVerdict, SubmitOrderCheckRequest, SubmitOrderCheckResult } from './records'
 import type { OrderListRequest, OrderRecord, TaskOrderDetail, TaskOrderRecord, TaskRecord, TaskSignUpResult } from './records'
 import type { BannerRecord, GeoDistance, MenuPage, RewardLists, ShopCategory, SystemNotice, UserPlace } from './records'
 import type { CpsOrderDetailRecord, ElemeCpsGrabResult, MeituanCpsGrabRequest, MeituanCpsGrabResult, MeituanPlanCheck } from './records'
@@ -141,6 +142,12 @@ export interface OperationContracts {
   getrewardList: { req: NoFields; res: RewardLists }
   getSystemNotice: { req: NoFields; res: SystemNotice | null }
   bwcShopscategory: { req: { client: 'h5' }; res: ShopCategory[] }
+  // --- Free-meal proof ---
+  orderSnVerify: { req: { order_id: number | string; user_pay_order_no: string }; res: OrderNumberVerdict }
+  submittoOrderPing23: { req: SubmitOrderCheckRequest; res: SubmitOrderCheckResult }
+  GetGunDongList: { req: { page: string; limit: string; order_id: string }; res: CompletedRebate[] }
+  /** The step sits one level down: `{ steps: { steps: n } }`. */
+  updateSteup: { req: { steps: { steps: number } }; res: null }
   // --- Affiliate offers ---
   MtiTuanCpsChaXunid: { req: { poiEventId: string }; res: MeituanPlanCheck }
   MtiTuanCpsCorder: { req: MeituanCpsGrabRequest; res: MeituanCpsGrabResult }

@@ -460,6 +460,73 @@ export interface SystemNotice {
   contents: string
 }
 
+// --- Free-meal proof ---
+
+/** `result` of an accepted "/api/order/uploadOrderId". */
+export interface OrderNumberVerdict {
+  /** The proof the order still needs; see `OrderDetailRecord.check_status`. */
+  check_status: number
+  /** Shown with `check_status` 1 and 2. */
+  msg: string
+}
+
+/** `result` of a refused order-number check or OCR verdict: why, and which help picture shows. */
+export interface ProofRefusal {
+  /** 0 asks for a plain dialog; any other picks the help picture. */
+  code: number
+  msg: string
+  sub_title: string
+}
+
+/** `result` of an OCR screenshot upload ("/api/order/ocr…"). */
+export interface OcrResult extends ProofRefusal {
+  /** Where the backend keeps the picture; the screenshot's value in the submission. */
+  show_path: string
+  /** Read from screenshot 1. */
+  order_no?: string
+  pay_time?: string
+  /** Read from screenshot 2. */
+  shop_name?: string
+  pay_amount?: string | number
+}
+
+/** The OCR upload paths, by screenshot. */
+export const ocrPaths = {
+  order: '/api/order/ocrOrderNoAndPayTime',
+  shop: '/api/order/ocrShopNameAndPayAmount',
+  review: '/api/order/ocrFiveStarPraise',
+} as const
+
+export type ScreenshotKind = keyof typeof ocrPaths
+
+/** The body of "/api/order/submitOrderCheck": the screenshots and what the OCR read from them. */
+export interface SubmitOrderCheckRequest {
+  order_id: number | string
+  user_pay_order_no: string
+  user_pay_amount: string
+  user_pay_img: string
+  user_order_img: string
+  user_comment_img: string
+  user_pay_time: string
+  shop_name: string
+  /** 1 the last verdict rejected its picture, 0 it passed, "0" no verdict came. */
+  is_abnormal: 0 | 1 | '0'
+}
+
+/** `result` of an accepted submission: the success page's two lines. */
+export interface SubmitOrderCheckResult {
+  title: string
+  sub_title: string
+}
+
+/** One line of "/api/order/userCompleteList": a user just paid a rebate. */
+export interface CompletedRebate {
+  avatar: string
+  nickname: string
+  /** Yuan, as the backend writes it. */
+  amount: string
+}
+
 // --- Me tab ---
 
 /** `result` of "/api/member/info", asked with the installed app version. */

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Route } from '@/shell/registry'
+import { loadPageComponent } from '@/shell/pageModules'
 import { pageUrl, recordParam } from '@/shell/query'
 import { backPressed, navigateBack, navigateTo } from '@/shell/navigation'
 import { storage } from '@/shell/storage'
@@ -10,6 +11,9 @@ import { events, fakeBackend, freshApp, later, noReply, okBody, openPage, phone,
 vi.mock('@/shell/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shell/ui')>()),
   toast: vi.fn(),
+  // The loading indicator is Vant's toast, which leaves the document after the test has cleared it.
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
 }))
 
 const routes = {
@@ -50,6 +54,11 @@ const orderQuery = { data: recordParam(activity), sid: 101, orderid: 902, title:
 
 let backend: FakeBackend
 let wrapper: VueWrapper | undefined
+
+// The page and its Vant parts load once here, so the first test's clock is not the import's.
+beforeAll(async () => {
+  await Promise.all(Object.values(routes).map((route) => loadPageComponent(route)))
+}, 30_000)
 
 beforeEach(() => {
   freshApp()
@@ -455,5 +464,77 @@ describe('step 2: the shop', () => {
     expect(launches()).toEqual([{ id: 'gh_6506303a12bb', path: 'pages/shop/shop?id=101', type: 0 }])
     expect(events('view_shop')).toEqual([{ shop_type: 2, shop_name: '老弄堂生煎', user: { id: 15, is_member: 1 } }])
     expect(text(page, 'red-packet')).toBe('领红包并报名')
+  })
+})
+
+describe('the proof on the page', () => {
+  const pending = { steps: 2, check_status: 0, example_pay_img: 'https://img.test/pay.png' }
+
+  it('shows the number field cleaned at once, and empties it for a text without digits', async () => {
+    backend.on('/api/order/details', okBody(details(pending)))
+    const page = await open(routes.elmOrder, orderQuery)
+    await settle(1000)
+    const field = page().find<HTMLTextAreaElement>('[data-testid="order-number"]')
+    expect(field.attributes('maxlength')).toBe('24')
+    await field.setValue('1234 5678\u30009012\t3456 78')
+    expect(field.element.value).toBe('123456789012345678')
+    expect(page().find('[data-testid="submit-number"]').classes()).not.toContain('is-dim')
+    await field.setValue('订单')
+    expect(field.element.value).toBe('')
+    expect(toasted()).toEqual(['只能输入数字'])
+    expect(page().find('[data-testid="submit-number"]').classes()).toContain('is-dim')
+  })
+
+  it.each([
+    [routes.elmOrder, orderQuery, true],
+    [routes.mtActivity, activityQuery, false],
+  ])('"如何获取" on %s shows the pay example; a close mark: %s', async (route, query, closeMark) => {
+    backend.on('/api/order/details', okBody(details(pending)))
+    backend.on('/api/order/checkActivityIsOrder', okBody({ is_order: 0, order_id: 902 }))
+    const page = await open(route, query)
+    await settle(1000)
+    await page().find('[data-testid="how-to-get"]').trigger('click')
+    const popup = document.querySelector('[data-testid="example-picture"]')!
+    // The Meituan activity page holds no details of its order: no picture then.
+    expect(popup.querySelector('img')?.getAttribute('src') ?? null).toBe(route === routes.elmOrder ? 'https://img.test/pay.png' : null)
+    expect(!!popup.closest('.van-popup')?.querySelector('.van-popup__close-icon')).toBe(closeMark)
+  })
+
+  it('a refused number shows its texts as text, and "联系客服" opens the chat with the popup left open', async () => {
+    backend.on('/api/order/details', okBody(details(pending)))
+    backend.on('/api/order/uploadOrderId', refusal('<b>不一致</b>', { code: 3, msg: '<b>不一致</b>', sub_title: '<i>请在活动店铺下单</i>' }))
+    storage.set('customerServiceData', { app: { corpId: 'ww-corp', url: 'https://kf.test/chat' } } as never)
+    const page = await open(routes.mtOrder, orderQuery)
+    await settle(1000)
+    await page().find('[data-testid="order-number"]').setValue('123456789012345678')
+    await page().find('[data-testid="submit-number"]').trigger('click')
+    await settle(1500)
+    const popup = document.querySelector<HTMLElement>('[data-testid="number-refused"]')!
+    expect(popup.textContent).toContain('<b>不一致</b>')
+    expect(popup.querySelector('b, i')).toBeNull()
+    expect(popup.querySelector('[data-testid="help-picture"]')?.getAttribute('src')).toMatch(/mt_code3_err\.gif$/)
+    const [service] = [...popup.querySelectorAll('button')].filter((button) => button.textContent?.includes('联系客服'))
+    service!.click()
+    await settle()
+    expect(phone.callsOf('openCustomerServiceChat')).toEqual([[{ corpid: 'ww-corp', url: 'https://kf.test/chat' }]])
+    expect(popup.closest<HTMLElement>('.van-popup')!.style.display).not.toBe('none')
+  })
+
+  it.each([
+    [3, 1, ['order', 'shop', 'review']],
+    [3, 2, ['order', 'shop']],
+    [4, 1, ['order', 'shop']],
+    [1, 2, ['review']],
+    [2, 1, []],
+  ])('an order at check_status %i (is_comment %i) offers pickers for %o, pictures only', async (status, comment, kinds) => {
+    const shown = { ...activity, is_comment: comment }
+    backend.on('/api/order/details', okBody(details({ steps: 3, check_status: status, activity: shown })))
+    const page = await open(routes.elmOrder, { ...orderQuery, data: recordParam(shown) })
+    await settle(1000)
+    const boxes = page().findAll('[data-testid^="shot-"]').map((box) => box.attributes('data-testid'))
+    expect(boxes).toEqual(kinds.map((kind) => `shot-${kind}`))
+    for (const input of page().findAll('input[type="file"]')) expect(input.attributes('accept')).toBe('image/*')
+    expect(page().find('[data-testid="submit-review"]').exists()).toBe(true)
+    expect(page().find('.proof__no-upload').exists()).toBe(status === 2)
   })
 })

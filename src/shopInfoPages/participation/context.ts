@@ -1,6 +1,8 @@
 // What every step of the participation page works with.
 import type { ParticipationProfile } from './profile'
 import type { ParticipationState } from './state'
+import type { PageLoading } from '@/shell/lifecycle'
+import type { GuideQueue } from './guide'
 
 export interface ParticipationContext {
   /** The page's reactive state. */
@@ -9,7 +11,13 @@ export interface ParticipationContext {
   /** One-shot delays that end with the page. */
   after(ms: number, run: () => void): void
   /** Steps under way, so a second tap starts no second one. */
-  pending: Set<'shop'>
+  pending: Set<'shop' | 'number' | 'submit'>
+  /** The page's loading indicator: the latest show or hide wins. */
+  loading: PageLoading
+  /** The newcomer guide's writes and read-backs, one after another. */
+  guide: GuideQueue
+  /** Whether this page is the top page (a later replacement must not replace another). */
+  onTop(): boolean
 }
 
 /** The participation steps' toasts: no icon, 3000 ms. */

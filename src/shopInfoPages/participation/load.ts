@@ -9,6 +9,7 @@ import { malformedRecordText, readRecord, type Query } from '@/shell/query'
 import { hasToken, storage } from '@/shell/storage'
 import { toast } from '@/shell/ui'
 import { stepToastMs, type ParticipationContext } from './context'
+import { getuserorderTotal, takeOverSteps } from './guide'
 import { goneToShopOf, verdictOf } from './sections'
 import { hasOrder } from './state'
 
@@ -49,6 +50,7 @@ export function loadPage(ctx: ParticipationContext, query: Query): void {
   state.userData = cached === undefined ? null : readUserInfo(cached)
   state.ifmember = state.userData?.is_member ?? 0
   ctx.after(500, () => getRedPacketEntry(ctx))
+  getuserorderTotal(ctx)
   // Its answer is not used; the backend keys its WeChat notices on it.
   api.getAppletTemplates({}).catch(() => undefined)
 }
@@ -94,6 +96,7 @@ export function getOrderDetails(ctx: ParticipationContext): void {
       if (!orderPage) return
       state.qdanDaojishi = true
       state.ifgotoshop = goneToShopOf(details.steps, state.ifgotoshop)
+      takeOverSteps(ctx, details.steps)
       if (Number.isNaN(details.check_status)) return
       state.order_Check_status = details.check_status
       if (details.check_status === 0) {

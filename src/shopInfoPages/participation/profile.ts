@@ -75,6 +75,8 @@ export interface ParticipationProfile {
   pathAtCompletion: boolean
   /** The example-picture popup has a close mark. */
   exampleCloseMark: boolean
+  /** The `order_id_fail` event carries the refused envelope's `result`, not the whole envelope. */
+  failEventResultOnly: boolean
 }
 
 function profile(platform: PlatformProfile, mode: EntryMode, own: Partial<ParticipationProfile> = {}): ParticipationProfile {
@@ -90,6 +92,7 @@ function profile(platform: PlatformProfile, mode: EntryMode, own: Partial<Partic
     verdictDelayMs: 3000,
     pathAtCompletion: true,
     exampleCloseMark: true,
+    failEventResultOnly: false,
     ...own,
   }
 }
@@ -104,7 +107,7 @@ export const participationProfiles = {
     exampleCloseMark: false,
   }),
   ElementOrderDetails: profile(platforms.elm, 'order'),
-  MeiTuanOrderDetails: profile(platforms.mt, 'order'),
+  MeiTuanOrderDetails: profile(platforms.mt, 'order', { failEventResultOnly: true }),
 } as const satisfies Record<string, ParticipationProfile>
 
 export type ParticipationRouteName = keyof typeof participationProfiles

@@ -12,6 +12,7 @@ import { storage } from '@/shell/storage'
 import { toast } from '@/shell/ui'
 import { openMiniProgram } from '@/wechat/miniProgram'
 import { stepToastMs, type ParticipationContext } from './context'
+import { updateSteps } from './guide'
 import { getOrderDetails } from './load'
 import { hasOrder, toShopFlagKey } from './state'
 
@@ -36,6 +37,7 @@ export function ToHongbaoMeiTuan(ctx: ParticipationContext, entry: RedPacketView
     return
   }
   report('red_packet_success', shopFields(ctx))
+  updateSteps(ctx, 1)
   ctx.after(1000, () => liJicOrder(ctx))
   // Step 1 shows done at the tap; a refused grab opens it again.
   state.ifredPacket = 1
@@ -90,6 +92,7 @@ export function ToGoMeiTuanShops(ctx: ParticipationContext): void {
   )
   const userId = state.userData?.id
   api.orderClickSteps({ steps: 2, order_id: state.orderid }).catch(() => undefined)
+  updateSteps(ctx, 2)
   storage.setFlag(toShopFlagKey(userId, state.orderid), 1)
   ctx.pending.add('shop')
   ctx.after(200, () => {

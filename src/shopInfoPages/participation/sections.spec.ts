@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deadlineLines, goneToShopOf, litNodes, sectionOne, sectionTwo, verdictOf } from './sections'
+import { deadlineLines, goneToShopOf, litNodes, proofBlocks, sectionOne, sectionTwo, verdictOf } from './sections'
 
 const start = { ifredPacket: 0, ifgotoshop: 0, orderId_isTrue: 0, if_stepOne: false, ifuCollapseItem: true, qdanDaojishi: false } as const
 
@@ -63,5 +63,29 @@ describe('the verdict of check_status', () => {
     [NaN, 0, 0],
   ] as const)('steps %s turn step 2 from %i to %i', (steps, from, to) => {
     expect(goneToShopOf(steps, from)).toBe(to)
+  })
+})
+
+describe('what section 2 holds', () => {
+  it.each([
+    // check_status, is_PinJian, is_comment, blocks shown
+    [0, 0, 1, []],
+    [1, 1, 1, ['reviewOnly']],
+    // The review box shows at status 1 whatever the activity asks.
+    [1, 1, 2, ['reviewOnly']],
+    [2, 0, 1, ['noUpload']],
+    [3, 1, 1, ['screenshots', 'reviewItem']],
+    [3, 1, 2, ['screenshots']],
+    [4, 0, 1, ['screenshots']],
+    [5, 0, 1, []],
+  ])('check_status %i, is_PinJian %i, is_comment %i: %o', (status, pinJian, comment, shown) => {
+    const blocks = proofBlocks({ orderId_isTrue: 1, order_Check_status: status, is_PinJian: pinJian as 0 | 1, activityData: { is_comment: comment } })
+    const { submit, ...rest } = blocks
+    expect(Object.entries(rest).filter(([, on]) => on).map(([name]) => name)).toEqual(shown)
+    expect(submit).toBe(shown.length > 0)
+  })
+
+  it('holds nothing before the number is accepted', () => {
+    expect(proofBlocks({ orderId_isTrue: 0, order_Check_status: 3, is_PinJian: 1, activityData: { is_comment: 1 } })).toMatchObject({ screenshots: false, submit: false })
   })
 })

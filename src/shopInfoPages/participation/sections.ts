@@ -79,3 +79,32 @@ export function goneToShopOf(steps: number, current: 0 | 1): 0 | 1 {
   if (steps === 2 || steps === 3) return 1
   return current
 }
+
+type ProofFlags = Pick<ParticipationState, 'orderId_isTrue' | 'order_Check_status' | 'is_PinJian'> & {
+  activityData: { is_comment: number }
+}
+
+/** What section 2 holds once the number is accepted; the submit button stands under whichever shows. */
+export interface ProofBlocks {
+  /** Screenshots 1 and 2 (`check_status` 3 and 4). */
+  screenshots: boolean
+  /** The review item beside them (`check_status` 3, when the activity asks for a review). */
+  reviewItem: boolean
+  /** The review box alone (`check_status` 1). */
+  reviewOnly: boolean
+  /** Nothing to upload (`check_status` 2). */
+  noUpload: boolean
+  submit: boolean
+}
+
+export function proofBlocks(s: ProofFlags): ProofBlocks {
+  const on = s.orderId_isTrue === 1
+  const status = s.order_Check_status
+  const blocks = {
+    screenshots: on && (status === 3 || status === 4),
+    reviewItem: on && status === 3 && s.is_PinJian === 1 && s.activityData.is_comment === 1,
+    reviewOnly: on && status === 1 && s.is_PinJian === 1,
+    noUpload: on && status === 2,
+  }
+  return { ...blocks, submit: blocks.screenshots || blocks.reviewOnly || blocks.noUpload }
+}

@@ -4,6 +4,7 @@
 import type { UserInfo } from '@/api/records'
 import { readParticipationActivity, type ActivityView, type OrderDetailView, type RedPacketView, type ShopView } from '@/api/readFreeMeal'
 import type { ParticipationProfile } from './profile'
+import type { UploaderFileListItem } from 'vant'
 import { stepFlagKey } from '@/shell/storage'
 
 /** Form fields sent with every screenshot upload. */
@@ -77,6 +78,47 @@ export interface ParticipationState {
   steupsix_Popup: boolean
   err_tc_titleShow: boolean
   err_tc_title: string
+
+  // Order-number step
+  /** The number-format popup. */
+  orderSn_err_Popup: boolean
+  /** The number-refusal popup, its code (the help picture), title and subtitle. */
+  order_err_Popup: boolean
+  codeSn_err_code: number
+  codeSn_errTitle: string
+  codeSn_errsub_title: string
+  /** The refusal dialog of code 0. */
+  modalshow: boolean
+  modalcontent: string
+  /** The example-picture popup and its picture. */
+  guanyu_Show: boolean
+  guanyu_content: string
+
+  // Screenshots
+  fileList1: UploaderFileListItem[]
+  fileList2: UploaderFileListItem[]
+  fileList3: UploaderFileListItem[]
+  Jietu_order_err_Popup: boolean
+  Jietu_codeSn_err_code: number
+  Jietu_codeSn_errTitle: string
+  Jietu_err_sub_title: string
+  Name_order_err_Popup: boolean
+  Name_codeSn_err_code: number
+  Name_codeSn_errTitle: string
+  Name_err_sub_title: string
+  PingJia_order_err_Popup: boolean
+  PingJiae_codeSn_err_code: number
+  PingJia_codeSn_errTitle: string
+  PingJia_err_sub_title: string
+
+  // Newcomer guide
+  /** The requirement popup. */
+  steupOne_Popup: boolean
+  /** The step-help popup: which help (3 to 7), its title and sentence. */
+  steuptfour_Popup: boolean
+  steuptfour_Popup_code: number
+  steuptfour_Popup_title: string
+  steuptfour_Popup_text: string
 }
 
 export interface StateStart {
@@ -130,6 +172,38 @@ export function createParticipationState(profile: ParticipationProfile, start: S
     steupsix_Popup: false,
     err_tc_titleShow: false,
     err_tc_title: '',
+
+    orderSn_err_Popup: false,
+    order_err_Popup: false,
+    codeSn_err_code: 0,
+    codeSn_errTitle: '',
+    codeSn_errsub_title: '',
+    modalshow: false,
+    modalcontent: '',
+    guanyu_Show: false,
+    guanyu_content: '',
+
+    fileList1: [],
+    fileList2: [],
+    fileList3: [],
+    Jietu_order_err_Popup: false,
+    Jietu_codeSn_err_code: 0,
+    Jietu_codeSn_errTitle: '',
+    Jietu_err_sub_title: '',
+    Name_order_err_Popup: false,
+    Name_codeSn_err_code: 0,
+    Name_codeSn_errTitle: '',
+    Name_err_sub_title: '',
+    PingJia_order_err_Popup: false,
+    PingJiae_codeSn_err_code: 0,
+    PingJia_codeSn_errTitle: '',
+    PingJia_err_sub_title: '',
+
+    steupOne_Popup: false,
+    steuptfour_Popup: false,
+    steuptfour_Popup_code: 4,
+    steuptfour_Popup_title: '',
+    steuptfour_Popup_text: '',
   }
 }
 

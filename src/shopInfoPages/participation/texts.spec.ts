@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readParticipationActivity } from '@/api/readFreeMeal'
-import { deadlineLabel, memberBoxText, rebateLine } from './texts'
+import { deadlineLabel, memberBoxText, rebateLine, requirementRebate } from './texts'
 
 const activity = (fields: Record<string, unknown>) =>
   readParticipationActivity({ minimum_amount: '20.00', rebate_amount: '4.50', member_rebate_amount: '5.50', ...fields })
@@ -14,6 +14,11 @@ describe('the rebate line', () => {
     ['neither', 2, {}, false, ''],
   ])('%s', (_case, ifmember, fields, rules, line) => {
     expect(rebateLine(activity(fields), ifmember, rules)).toBe(line)
+  })
+
+  it('gives the requirement popup the same rebate: a member 4.50 as 5, anyone else 4.50 as sent', () => {
+    expect(requirementRebate(activity({ member_rebate_amount: '4.50' }), 1)).toBe('5')
+    expect(requirementRebate(activity({}), 0)).toBe('4.50')
   })
 
   it('works the member box out in cents', () => {

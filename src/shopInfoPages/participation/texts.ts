@@ -5,13 +5,15 @@ import type { ActivityView } from '@/api/readFreeMeal'
 
 /** "实付满…返…": a member sees the member rebate in whole yuan (halves up), others the rebate as sent. */
 export function rebateLine(activity: ActivityView, ifmember: number, merchantRules: boolean): string {
-  let rebate: string
-  if (ifmember === 1) {
-    const cents = yuanToCents(activity.member_rebate_amount)
-    rebate = cents === null ? activity.member_rebate_amount : String(divideRoundHalfUp(cents, 100))
-  } else if (ifmember === 0) rebate = activity.rebate_amount
-  else return ''
-  return `实付满${activity.minimum_amount}返${rebate}` + (merchantRules ? ',不满不返' : '')
+  if (ifmember !== 1 && ifmember !== 0) return ''
+  return `实付满${activity.minimum_amount}返${requirementRebate(activity, ifmember)}` + (merchantRules ? ',不满不返' : '')
+}
+
+/** The rebate a user gets: a member's in whole yuan (halves up), anyone else's as sent. */
+export function requirementRebate(activity: ActivityView, ifmember: number): string {
+  if (ifmember !== 1) return activity.rebate_amount
+  const cents = yuanToCents(activity.member_rebate_amount)
+  return cents === null ? activity.member_rebate_amount : String(divideRoundHalfUp(cents, 100))
 }
 
 /** The member box: how much more a member gets on this order. */
