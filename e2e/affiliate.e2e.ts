@@ -141,7 +141,7 @@ describe('an Ele.me affiliate offer', () => {
     await flow.getByTestId('elm-submit').click()
     const refusal = page.getByTestId('elm-refusal')
     await refusal.getByText('订单尚未完成').waitFor()
-    expect(await refusal.getByTestId('elm-refusal-picture').getAttribute('src')).toMatch(/elm_orderWeiwanc\.gif$/)
+    expect(await refusal.getByTestId('help-picture').getAttribute('src')).toMatch(/elm_orderWeiwanc\.gif$/)
     await shot(page, '7-eleme-refused')
     await page.goBack()
     await expect.poll(() => refusal.isVisible()).toBe(false)
