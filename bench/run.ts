@@ -26,10 +26,13 @@ type VariantName = (typeof variants)[number]['name']
 
 // Where the list is asked for: the simulated phone's own position, stored for all three.
 const position = { lat: simulatedPosition.latitude, lng: simulatedPosition.longitude }
+// The home lists shops only for a signed-in user whose location permission it holds.
 const storage = {
   'fenlo-sim:consent': consent.textVersion,
   'fenlo:lat': JSON.stringify(position.lat),
   'fenlo:lng': JSON.stringify(position.lng),
+  'fenlo:token': JSON.stringify('demo-token-1001'),
+  'fenlo:locAuthorization': JSON.stringify(1),
 }
 const shopQuery = { page: 1, ...position, category_id: '', shop_type: '', type: '', is_orderable: '', order_by: 1, keyword: '', pagePvId: '', session_id: '' }
 

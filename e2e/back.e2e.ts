@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, topFrame, topRoute, useBrowser } from './browser'
+import { closeHomePopups, openApp, topFrame, topRoute, useBrowser } from './browser'
 
 useBrowser()
 
@@ -133,6 +133,7 @@ describe('the address', () => {
 
   it('a reload three pages deep rebuilds the whole stack, and back walks it down', async () => {
     const { page } = await openApp({ storage: token })
+    await closeHomePopups(page)
     await toMeTab(page)
     await topFrame(page).getByTestId('me-settings').click()
     await expect.poll(() => topRoute(page)).toBe('mePages/pages/BasicSettings/BasicSettings')

@@ -154,3 +154,21 @@ export async function topRoute(page: Page): Promise<string | null> {
 export function topFrame(page: Page) {
   return page.locator('.page-frame:not([inert])').last()
 }
+
+// --- Home tab ---
+
+/**
+ * Closes the popups a signed-in show of the home tab opens: the system notice
+ * (on top, it has no close button), then the red-packet or the new-user popup.
+ */
+export async function closeHomePopups(page: Page): Promise<void> {
+  const notice = page.getByTestId('notice-popup')
+  await notice.getByRole('button', { name: '我知道了' }).click()
+  await notice.waitFor({ state: 'hidden' })
+  for (const id of ['red-packet-popup', 'new-user-popup']) {
+    const popup = page.getByTestId(id)
+    if (!(await popup.isVisible())) continue
+    await popup.locator('.van-popup__close-icon').click()
+    await popup.waitFor({ state: 'hidden' })
+  }
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, stored, topFrame, topRoute, useBrowser, type AppSession } from './browser'
+import { closeHomePopups, openApp, stored, topFrame, topRoute, useBrowser, type AppSession } from './browser'
 
 useBrowser()
 
@@ -58,6 +58,7 @@ describe('one-click login on the simulated phone', () => {
     await screen.getByText('本机号码一键登录').click()
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/index/index')
     expect(String(await stored(page, 'token'))).toMatch(/^tok-/)
+    await closeHomePopups(page)
     await toMeTab(page)
     const header = topFrame(page).getByTestId('me-header')
     await header.getByText('暂无昵称').waitFor()
@@ -90,7 +91,7 @@ describe('session expiry', () => {
   it('opens the login page, whose WeChat login signs in and lands back on the Me tab', async () => {
     session = await openApp({ storage: { token: 'stale-token' } })
     const { page } = session
-    await tapMeTab(page)
+    // The home tab's own requests meet the expired session first.
     await expect.poll(() => topRoute(page)).toBe('pages/logon/logon')
     expect(await stored(page, 'token')).toBeNull()
     const login = topFrame(page)
@@ -104,10 +105,10 @@ describe('session expiry', () => {
   it('goes back from the login page to the page it covered', async () => {
     session = await openApp({ storage: { token: 'stale-token' } })
     const { page } = session
-    await tapMeTab(page)
     await expect.poll(() => topRoute(page)).toBe('pages/logon/logon')
     await topFrame(page).getByRole('button', { name: '返回' }).click()
-    await expect.poll(() => topRoute(page)).toBe('pages/me/me')
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    await toMeTab(page)
     await topFrame(page).getByTestId('me-header').getByText('登录').waitFor()
   })
 })

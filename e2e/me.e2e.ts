@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, topFrame, topRoute, useBrowser } from './browser'
+import { closeHomePopups, openApp, topFrame, topRoute, useBrowser } from './browser'
 
 useBrowser()
 
@@ -19,6 +19,7 @@ async function backTo(page: Page, route: string) {
 describe('the Me tab leads everywhere by tapping', () => {
   it('reaches the settings and every page under them, and the profile from the avatar', async () => {
     const { page } = await openApp({ storage: { token: 'demo-token-1001' } })
+    await closeHomePopups(page)
     await toMeTab(page)
     await topFrame(page).getByTestId('me-header').getByText('吃货小王').waitFor()
     await page.screenshot({ path: '/tmp/me-signed-in.png' })
@@ -47,6 +48,7 @@ describe('the Me tab leads everywhere by tapping', () => {
 
   it('offers the phone binding to a user without a phone, at every show', async () => {
     const { page } = await openApp({ storage: { token: 'demo-token-1003' } })
+    await closeHomePopups(page)
     await toMeTab(page)
     const offer = topFrame(page).getByTestId('bind-phone-popup')
     await offer.getByText('绑定手机号').waitFor()
@@ -69,6 +71,7 @@ describe('the Me tab leads everywhere by tapping', () => {
     await page.route('**/api/user/info', (route) =>
       route.fulfill({ json: { code: 200, status: 1, msg: '', result: { id: '1001', username: 13800138000, nickname: null } } }),
     )
+    await closeHomePopups(page)
     await toMeTab(page)
     const header = topFrame(page).getByTestId('me-header')
     await header.getByText('手机号: 138****8000').waitFor()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, topRoute, useBrowser, type AppSession } from './browser'
+import { appUrl, openApp, topRoute, useBrowser, type AppSession } from './browser'
 
 useBrowser()
 
@@ -17,8 +17,11 @@ describe('the first screen', () => {
   it('keeps the start screen until the stylesheet applies, then draws the home tab without what it does not show', async () => {
     session = await openApp({
       prepare: async (page) => {
-        // The stylesheet arrives late; the page notes when what happens.
-        await page.route(/\/assets\/index-[^/]+\.css$/, async (route) => {
+        // The main stylesheet arrives late (only it: the home page's own is an index-….css too);
+        // the page notes when what happens.
+        const html = await (await fetch(appUrl() + '/')).text()
+        const main = /href="\.\/assets\/([^"]+\.css)"[^>]*data-deferred-style/.exec(html)?.[1] ?? 'no-stylesheet'
+        await page.route((url) => url.pathname.endsWith('/assets/' + main), async (route) => {
           await new Promise((resolve) => setTimeout(resolve, 1500))
           await route.continue()
         })

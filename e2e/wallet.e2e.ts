@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, stored, topFrame, topRoute, useBrowser } from './browser'
+import { closeHomePopups, openApp, stored, topFrame, topRoute, useBrowser } from './browser'
 
 useBrowser()
 
@@ -23,6 +23,7 @@ async function keypad(page: Page, digits: string) {
 describe('the wallet', () => {
   it('goes from the Me tab to the ledger by kind, sets the Alipay account and withdraws 10 yuan', async () => {
     const { page } = await openApp({ storage: signedIn })
+    await closeHomePopups(page)
     await page.getByTestId('tab-bar').getByText('我的').click()
     const me = topFrame(page)
     await me.getByTestId('me-money').getByText('36.50元').waitFor()
@@ -101,6 +102,7 @@ describe('the wallet', () => {
 describe('the withdrawal password', () => {
   it('is set with the SMS code from the Me menu, and nothing keeps the password or the code', async () => {
     const { page } = await openApp({ storage: signedIn })
+    await closeHomePopups(page)
     await page.getByTestId('tab-bar').getByText('我的').click()
     const me = topFrame(page)
     await me.getByTestId('me-menu-item').filter({ hasText: '提现密码' }).click()

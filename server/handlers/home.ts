@@ -1,7 +1,7 @@
 // What the home tab asks besides its shop list: the position lookup and the
 // distance check, the banner, menus and red-packet entries, the completed-order
 // check and the system notice.
-import { ok, refuse } from '../envelope'
+import { expired, ok, refuse } from '../envelope'
 import type { Handlers } from '../context'
 import { distanceKm } from './shops'
 
@@ -40,10 +40,10 @@ export const homeHandlers: Handlers = {
 
   // The home asks only for completed orders (status "5"), to choose its popup.
   Getorderlists: (req, { world, user }) => {
-    if (!user) return refuse('请先登录')
+    if (!user) return expired()
     if (String(req.status ?? '') !== '5') return ok([])
     return ok(world.home.completedOrders.get(user.id) ?? [])
   },
 
-  getSystemNotice: (_req, { world }) => ok(world.home.notice),
+  getSystemNotice: (_req, { world, user }) => (user ? ok(world.home.notice) : expired()),
 }

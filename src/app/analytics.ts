@@ -52,8 +52,9 @@ export function analyticsUser(): AnalyticsUser | Record<string, never> {
   return userFields(storage.get('userinfo'))
 }
 
-export function report(name: string, payload?: Record<string, unknown>): void {
-  if (payload === undefined) return bridge.reportEvent(name)
+/** A payload is a record, or for a few events a plain text. */
+export function report(name: string, payload?: Record<string, unknown> | string): void {
+  if (payload === undefined || typeof payload === 'string') return bridge.reportEvent(name, payload)
   const cleaned = clean(payload, 0) as EventPayload
   // Whatever a caller passes as `user`, only its id and member flag go out.
   if ('user' in cleaned) cleaned.user = userFields(cleaned.user)

@@ -194,7 +194,7 @@ export class SimulatedPhone implements PhoneBridge {
     this.record('hideNativeTabBar')
   }
 
-  reportEvent(name: string, payload?: EventPayload) {
+  reportEvent(name: string, payload?: EventPayload | string) {
     this.record('reportEvent', name, payload)
   }
 

@@ -22,7 +22,7 @@ export interface PhoneBridge {
   quitApp(): void
   hideNativeTabBar(): void
   /** The analytics event sink. */
-  reportEvent(name: string, payload?: EventPayload): void
+  reportEvent(name: string, payload?: EventPayload | string): void
   /** The first-run consent the shell keeps, per version of the consent text. */
   hasConsent(textVersion: string): boolean
   recordConsent(textVersion: string): void

@@ -2,7 +2,7 @@
 // items). A link only ever opens a registered page, an address the web-view
 // gate allows, or a mini program with an id; anything else is ignored.
 import { readNumber, readText } from '@/api/read'
-import { PhoneNumLogonTrue } from '@/public/public'
+import { PublicFunction } from '@/public/install'
 import { navigateTo, switchTab, type Animation } from '@/shell/navigation'
 import { pageUrl, parseUrl, type QueryInput } from '@/shell/query'
 import { isRoute, isTabRoute } from '@/shell/registry'
@@ -48,7 +48,7 @@ export function openLink(link: Partial<Record<keyof LinkAction, unknown>>, optio
   const type = readNumber(link.type, NaN)
   const path = readText(link.path).trim()
   if (options.loginFor?.includes(type) && !hasToken()) {
-    PhoneNumLogonTrue()
+    PublicFunction.PhoneNumLogonTrue()
     return 'login'
   }
   switch (type) {

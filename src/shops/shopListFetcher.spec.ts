@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeBackend, freshApp, later, noReply, okBody, refusal, settle, type FakeBackend } from '@/testing/pageKit'
 import { storage } from '@/shell/storage'
-import { createShopList, listTexts, shopListPath, type ShopListFilters } from './shopListFetcher'
+import { createShopList, listTexts, primeFirstPage, shopListPath, type ShopListFilters } from './shopListFetcher'
 
 const shop = (id: number) => ({ is_cps: 0, id, name: `店${id}`, type: 1, activity: [] })
 const page = (...ids: number[]) =>
@@ -196,5 +196,23 @@ describe('the shop list', () => {
     await settle()
     expect(shops.state.items).toHaveLength(1)
     expect(shops.state.items[0]).toMatchObject({ id: 5, activity: [] })
+  })
+})
+
+describe('the first page asked ahead', () => {
+  it('is taken over by the first request with the same body, and asked again otherwise', async () => {
+    storage.set('lat', 31.2)
+    storage.set('lng', 121.4)
+    backend.on(shopListPath, page(1))
+    primeFirstPage(homeFilters)
+    const shops = list()
+    shops.fetchFirstPage()
+    await settle()
+    expect(pagesAsked()).toEqual([1])
+    expect(ids(shops.state.items)).toEqual([1])
+    primeFirstPage(homeFilters)
+    list({ ...homeFilters, shopType: 1 }).fetchFirstPage()
+    await settle()
+    expect(pagesAsked()).toEqual([1, 1, 1])
   })
 })

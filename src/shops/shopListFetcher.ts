@@ -77,6 +77,31 @@ export const listTexts = {
   empty: '暂无店铺',
 } as const
 
+// A first page asked before its screen exists (the home tab's module starts it
+// as it loads), taken over by the first request with the same body.
+let primed: { body: string; reply: ReturnType<typeof directPost> } | null = null
+
+/** Starts page 1 for these filters now, for the screen that is about to ask for it. */
+export function primeFirstPage(filters: ShopListFilters): void {
+  const query = toShopListQuery(filters, 1)
+  if (query.lat === '' || query.lng === '') return
+  const reply = directPost(shopListPath, query, { timeoutMs: shopListTimeoutMs })
+  // Unused or failed, it is not an error of its own: the screen's request reports.
+  reply.catch(() => {})
+  primed = { body: requestKey(query), reply }
+}
+
+/** A request is the same when its body and its token are. */
+const requestKey = (query: ShopListQuery) => JSON.stringify([query, storage.get('token') ?? ''])
+
+function post(query: ShopListQuery): ReturnType<typeof directPost> {
+  const body = requestKey(query)
+  const early = primed
+  primed = null
+  if (early && early.body === body) return early.reply
+  return directPost(shopListPath, query, { timeoutMs: shopListTimeoutMs })
+}
+
 export interface ShopListState {
   items: ShopRecord[]
   /** The loading placeholder stands in place of the list. */
@@ -130,7 +155,7 @@ export function createShopList(options: ShopListOptions) {
 
   function send(page: number, repeatOnNoPosition = true): void {
     const asked = generation
-    directPost(shopListPath, toShopListQuery(options.filters(), page), { timeoutMs: shopListTimeoutMs }).then(
+    post(toShopListQuery(options.filters(), page)).then(
       (reply) => {
         if (asked !== generation) return
         const answer = readAnswer(reply.data)

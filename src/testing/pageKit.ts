@@ -10,6 +10,7 @@ import { defaultScript, type PhoneScript, type SimulatedPhone } from '@/bridge/s
 import ShellHost from '@/shell/ShellHost.vue'
 import { configureNavigation, currentPages, navigateTo, navigationSettled, reLaunch, resetNavigation } from '@/shell/navigation'
 import { loadPageComponent } from '@/shell/pageModules'
+import { parseUrl } from '@/shell/query'
 import type { Route } from '@/shell/registry'
 import { useAppStore } from '@/store/app'
 import { storage } from '@/shell/storage'
@@ -136,11 +137,15 @@ export function endPageSpec(): void {
 /**
  * Mounts the shell on the home tab and opens `url` over it. Every route loads
  * its real page, or with `real` only the routes listed do and the rest are stubs.
+ * The home tab beneath is a stub unless it is listed or opened itself: its own
+ * requests and toasts would mix with the page's.
  */
 export async function openPage(url: string, options: { real?: Route[] } = {}): Promise<VueWrapper> {
   const { real } = options
+  const home: Route = 'pages/index/index'
+  const isReal = (route: Route) => (real ? real.includes(route) : route !== home || parseUrl(url).route === home)
   configureNavigation({
-    loader: (route) => (!real || real.includes(route) ? loadPageComponent(route) : Promise.resolve(stubPage(route))),
+    loader: (route) => (isReal(route) ? loadPageComponent(route) : Promise.resolve(stubPage(route))),
   })
   const wrapper = mount(ShellHost, { attachTo: document.body })
   mountedShells.push(wrapper)

@@ -1,5 +1,6 @@
 // The customer-service chat in WeChat, whose address the backend gave at launch.
 import { bridge } from '@/bridge'
+import { failureJson } from '@/bridge/failureJson'
 import { readObject, readText } from '@/api/read'
 import { storage } from '@/shell/storage'
 import { toast } from '@/shell/ui'
@@ -8,15 +9,6 @@ export const customerServiceTexts = {
   noWechat: '当前环境不支持微信操作',
   noServices: '获取服务失败，不支持该操作。',
   notLoaded: '客服信息获取中，请稍后再试',
-}
-
-function describe(failure: unknown): string {
-  if (failure instanceof Error) return JSON.stringify({ message: failure.message })
-  try {
-    return JSON.stringify(failure) ?? String(failure)
-  } catch {
-    return String(failure)
-  }
 }
 
 /**
@@ -31,7 +23,7 @@ export async function callservice(options: { quiet?: boolean } = {}): Promise<vo
   try {
     services = await bridge.listShareServices()
   } catch (failure) {
-    if (!options.quiet) toast({ title: customerServiceTexts.noServices + describe(failure), icon: 'error' })
+    if (!options.quiet) toast({ title: customerServiceTexts.noServices + failureJson(failure), icon: 'error' })
     return
   }
   if (!services.includes('weixin')) {

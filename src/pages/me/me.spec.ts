@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import ShellHost from '@/shell/ShellHost.vue'
-import { currentRoute, reLaunch, switchTab, topPage } from '@/shell/navigation'
+import { configureNavigation, currentRoute, reLaunch, switchTab, topPage } from '@/shell/navigation'
+import { loadPageComponent } from '@/shell/pageModules'
 import { storage } from '@/shell/storage'
 import { toast } from '@/shell/ui'
 import { fakeBackend, freshApp, okBody, phone, refusal, settle, stack, top, type FakeBackend } from '@/testing/pageKit'
@@ -29,7 +31,11 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+// The home tab is a plain page here: its own requests would mix with the Me tab's.
+const plainHome = defineComponent({ render: () => h('p', 'home') })
+
 async function openMe() {
+  configureNavigation({ loader: (route) => (route === 'pages/index/index' ? Promise.resolve(plainHome) : loadPageComponent(route)) })
   wrapper = mount(ShellHost, { attachTo: document.body })
   void reLaunch('/pages/me/me')
   await settle()
