@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { seedCpsShops } from '../server/seed/shops'
 import type { ElemeCpsShop, MeituanCpsShop } from '../src/api/records'
-import { openApp, stored, topFrame, topRoute, useBrowser } from './browser'
+import { closeHomePopups, openApp, stored, topFrame, topRoute, useBrowser } from './browser'
 
 useBrowser()
 
@@ -15,9 +15,6 @@ const member = {
   userinfo: { id: 1001, username: '13800138000', nickname: '吃货小王', avatar: '', is_member: 1 },
 }
 
-/** A page address as the shop cards write it: each value encoded once, records as JSON. */
-const address = (route: string, query: Record<string, string>) =>
-  '#/' + route + '?' + Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')
 
 const cpsShops = seedCpsShops()
 const meituanShop = cpsShops.find((shop): shop is MeituanCpsShop & (typeof cpsShops)[number] => shop.is_cps === 1)!
@@ -35,6 +32,15 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${shots}/${name}.png` })
 }
 
+/** The home tab, located, with its popups closed; the card of the shop named. */
+async function homeCard(name: string) {
+  const session = await openApp({ storage: { ...member, locAuthorization: 1 } })
+  await closeHomePopups(session.page)
+  const card = topFrame(session.page).getByTestId('shop-card').filter({ hasText: name })
+  await card.first().waitFor({ timeout: 8000 })
+  return { ...session, card: card.first() }
+}
+
 function recordPosts(page: Page, path: string): Record<string, unknown>[] {
   const bodies: Record<string, unknown>[] = []
   page.on('request', (request) => {
@@ -44,13 +50,12 @@ function recordPosts(page: Page, path: string): Record<string, unknown>[] {
 }
 
 describe('a Meituan affiliate plan', () => {
-  it('is taken on its offer page, then continued from the order tab', async () => {
-    const plan = meituanShop.planActivityInfoList[0]!
-    const { page } = await openApp({
-      storage: member,
-      hash: address('subpackageA/pages/MeiTuanCpsDetails', { shopsData: JSON.stringify(meituanShop), AcData: JSON.stringify(plan) }),
-    })
+  it('is taken from its card on the home tab, then continued from the order tab', async () => {
+    const { page, card: shopCard } = await homeCard(meituanShop.name)
     const monitors = recordPosts(page, '/api/meituan/monitor')
+    await shot(page, '0-home-cards')
+    await shopCard.getByTestId('grab-strip').first().click()
+    await expect.poll(() => topRoute(page)).toBe('subpackageA/pages/MeiTuanCpsDetails')
     const offer = topFrame(page)
     await offer.getByTestId('cps-shop-name').getByText(meituanShop.name).waitFor()
     // Member: 800 ten-thousandths; 800 fen of commission at a ratio of 400 caps at 16.00.
@@ -102,11 +107,10 @@ describe('a Meituan affiliate plan', () => {
 })
 
 describe('an Ele.me affiliate offer', () => {
-  it('takes the red packet, goes to the shop, submits the order number and grabs again', async () => {
-    const { page } = await openApp({
-      storage: member,
-      hash: address('shopInfoPages/pages/SecondreturnSubmit/SecondreturnSubmit', { data: JSON.stringify(elemeShop) }),
-    })
+  it('from its card: takes the red packet, goes to the shop, submits the order number and grabs again', async () => {
+    const { page, card } = await homeCard(elemeShop.title)
+    await card.getByTestId('grab-strip').click()
+    await expect.poll(() => topRoute(page)).toBe('shopInfoPages/pages/SecondreturnSubmit/SecondreturnSubmit')
     const flow = topFrame(page)
     await flow.getByTestId('elm-shop-title').getByText(elemeShop.title).waitFor()
     await expect.poll(() => flow.getByTestId('page-loading').isVisible(), { timeout: 5000 }).toBe(false)
