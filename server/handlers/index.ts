@@ -21,6 +21,8 @@ import { memberHandlers, memberPaths } from './member'
 // --- Lottery and daily sign-in ---
 import { lotteryHandlers } from './lottery'
 import { signInHandlers } from './signin'
+// --- Earnings tab, referral and the campaign ---
+import { referralHandlers } from './referral'
 // --- Affiliate offers ---
 import { affiliateHandlers } from './affiliate'
 
@@ -43,6 +45,7 @@ export const handlers: Handlers = {
   ...memberHandlers,
   ...lotteryHandlers,
   ...signInHandlers,
+  ...referralHandlers,
   ...affiliateHandlers,
 }
 
