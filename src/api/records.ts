@@ -939,7 +939,6 @@ export interface CampaignRanking {
 /** A banner of the earnings tab's carousel ("/api/nav/cpsBanner"): its picture and its link. */
 export type CpsBanner = Pick<BannerRecord, 'image' | 'title' | 'type' | 'path' | 'original_id'>
 
-
 // --- Affiliate offers ---
 
 /** `result` of "/api/meituan/checkActivity": the user already holds an order for the plan. */
