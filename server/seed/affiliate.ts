@@ -27,7 +27,7 @@ function seededMeituanShop(order: SeedCpsOrder, n: number): MeituanCpsOrderShop 
     wmPoiScore: '4.7',
     deliveryDistance: `${(0.6 + n * 0.4).toFixed(1)}km`,
     deliveryTimeTip: '约35分钟',
-    monthSaleNumStr: `月售${500 + n * 40}`,
+    monthSaleNumStr: `${500 + n * 40}+`,
     vip_ratio: 300,
     unvip_ratio: 250,
     ratio: 500,

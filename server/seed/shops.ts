@@ -154,7 +154,7 @@ export function seedCpsShops(): SeedCpsShop[] {
       wmPoiScore: '4.8',
       deliveryDistance: n % 2 === 0 ? `${(0.4 + n * 0.35).toFixed(1)}km` : '',
       deliveryTimeTip: '约30分钟',
-      monthSaleNumStr: `月售${300 + n * 57}`,
+      monthSaleNumStr: `${300 + n * 57}+`,
       actionUrl: { wxPath: `/waimai/pages/restaurant/restaurant?poi_id=mt-poi-${n + 1}`, clickMonitorUrl: meituanClickMonitor(n + 1) },
       skuList: [{ picUrl: '', name: '招牌套餐', monthSaleNum: 120 + n, actPrice: '19.90', oriPrice: '29.90' }],
       planActivityInfoList: plans,

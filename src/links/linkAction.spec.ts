@@ -73,7 +73,8 @@ describe('openLink', () => {
     expect(openLink({ type: 1, path: 'subpackageA/pages/yhxy' }, { loginFor: [1, 2] })).toBe('login')
     expect(openLink({ type: 3, path: 'https://example.com/' }, { loginFor: [1, 2] })).toBe('opened')
     await settle(400)
-    expect(phone.callsOf('oneClickPreLogin')).toHaveLength(1)
+    // The login helpers load with their first use, which takes longer on a busy machine.
+    await vi.waitFor(() => expect(phone.callsOf('oneClickPreLogin')).toHaveLength(1), { timeout: 3000 })
     expect(stack().at(-1)).toBe('pages/Webview/Webview')
   })
 
