@@ -6,8 +6,8 @@ import type { AppVersion, EventPayload, NetworkType, PermissionId, PhoneBridge, 
 import { webViewFrameFor } from './webViewFrame'
 import { reactive } from 'vue'
 import type { LocationFix, MiniProgramLaunch, OneClickOptions, OneClickOutcome } from './types'
-import type { DownloadedFile, WechatImageShare } from './types'
-import { fetchFile, isPicture } from './pictures'
+import type { DownloadedFile, MapView, MapViewOptions, WechatImageShare } from './types'
+import { fetchFile, isPicture, openImagePreview } from './pictures'
 import { issueCarrierPair, issueWechatCode, maskNumber, readCarrierPair } from './simulatedCredentials'
 import type { PaymentOutcome, PaymentRequest } from './types'
 import { describeOrder, notifyPaid, type PaymentSheetState } from './simulatedPayment'
@@ -495,6 +495,18 @@ export class SimulatedPhone implements PhoneBridge {
 
   hapticTick(): void {
     this.record('hapticTick', this.platform === 'ios' ? 'impact' : 'vibrate')
+  }
+
+  // --- Map view and image preview ---
+  async openMap(container: HTMLElement, options: MapViewOptions): Promise<MapView> {
+    this.record('openMap', options)
+    const { createLeafletMap } = await import('./leafletMap')
+    return createLeafletMap(container, options)
+  }
+
+  previewImage(options: { urls: string[]; current: string }): void {
+    this.record('previewImage', options)
+    openImagePreview(options.urls, options.current)
   }
 
   // --- Payment ---

@@ -72,6 +72,8 @@ describe('openLink', () => {
     storage.remove('token')
     expect(openLink({ type: 1, path: 'subpackageA/pages/yhxy' }, { loginFor: [1, 2] })).toBe('login')
     expect(openLink({ type: 3, path: 'https://example.com/' }, { loginFor: [1, 2] })).toBe('opened')
+    // The login helpers load with their first use.
+    await vi.dynamicImportSettled()
     await settle(400)
     // The login helpers load with their first use, which takes longer on a busy machine.
     await vi.waitFor(() => expect(phone.callsOf('oneClickPreLogin')).toHaveLength(1), { timeout: 3000 })
