@@ -1,5 +1,6 @@
 // The plain browser: what it lacks fails the way the app's failure paths expect.
 import { manifest } from '@/app/manifest'
+import { consentKeys } from './consentRecord'
 import type { NetworkType, PhoneBridge } from './types'
 import { webViewFrameFor } from './webViewFrame'
 import { wgs84ToGcj02 } from './gcj02'
@@ -10,7 +11,7 @@ interface NetworkInformationLike {
   effectiveType?: string
 }
 
-const consentKey = 'fenlo-shell:consent'
+const consentKey = consentKeys.browser
 
 export function createBrowserBridge(onQuit: () => void): PhoneBridge {
   return {

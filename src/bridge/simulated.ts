@@ -2,6 +2,7 @@
 // and answers from a script. Tests set `window.__simPhoneScript` before the app
 // loads, or change `window.__simPhone.script` while it runs.
 import { manifest } from '@/app/manifest'
+import { consentKeys } from './consentRecord'
 import type { AppVersion, EventPayload, NetworkType, PermissionId, PhoneBridge, PickImageOptions } from './types'
 import { webViewFrameFor } from './webViewFrame'
 import { reactive } from 'vue'
@@ -138,7 +139,7 @@ export const oneClickTexts = {
   tickFirst: '请先阅读并勾选协议',
 }
 
-const consentKey = 'fenlo-sim:consent'
+const consentKey = consentKeys.simulated
 
 /** Where the user is while the app is in the background: WeChat, opened by the app. */
 export interface ElsewhereState {
