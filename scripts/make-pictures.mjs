@@ -790,6 +790,10 @@ h5(MAF + 'prize_1.png', 96, 96, (c) => redPacket(c, 30, 22, 36, 52));
 h5(MAF + 'prize_999.png', 96, 96, (c) => { c.fill(circle(48, 48, 44), '#FFE08A'); redPacket(c, 26, 12, 44, 70); });
 h5(MAF + 'prize_vip.png', 96, 96, (c) => crown(c, 48, 52, 76, GOLD, RED));
 h5(MAF + 'prize_thanks.png', 96, 96, (c) => { c.fill(circle(48, 48, 40), '#FFF3D6'); c.fill(star(48, 48, 26), LIGHT); });
+// The referral pages: heading ornaments and the rules page's background.
+h5('member/Unionl.png', 60, 24, (c) => { c.fill(segment(4, 12, 44, 12, 2), ORANGE, 0.5).fill(star(52, 12, 8), ORANGE); });
+h5('member/Unionr.png', 60, 24, (c) => { c.fill(segment(16, 12, 56, 12, 2), ORANGE, 0.5).fill(star(8, 12, 8), ORANGE); });
+h5('member/zhuanqian_bg.png', 750, 420, (c) => banner(c, hex(DEEP), hex(ORANGE), 93));
 
 // --- Home tab look ---
 // Menu icons of their own (square, so they fill the icon box), and the home's
@@ -852,7 +856,45 @@ const guideSteps = [
   ['提交审核', '点击“已用餐，提交审核”，等待商家审核'],
   ['返现到账', '审核通过后返现进入钱包，可提现到支付宝或微信'],
 ];
+const poster = (path, title, line, from, to) => ({
+  path: H5 + path,
+  width: 600,
+  height: 960,
+  html: `<main class="poster"><h1>${title}</h1><p>${line}</p><div class="card"><b>Fenlo</b><span>扫码下载 · 注册即得新人红包</span><i></i></div></main>`,
+  css: `.poster { width: 600px; height: 960px; box-sizing: border-box; padding: 90px 50px; background: linear-gradient(180deg, ${from}, ${to}); color: #fff; text-align: center; }
+    h1 { margin: 0; font-size: 54px; letter-spacing: 4px; white-space: nowrap; }
+    p { margin: 24px 0 80px; font-size: 32px; opacity: 0.92; }
+    .card { background: #fff; border-radius: 28px; padding: 40px; color: #333; display: flex; flex-direction: column; align-items: center; gap: 18px; }
+    .card b { font-size: 48px; color: ${DEEP}; }
+    .card span { font-size: 26px; color: #777; }
+    .card i { width: 260px; height: 260px; background: repeating-conic-gradient(#333 0 25%, #fff 0 50%) 0 0 / 40px 40px; border: 12px solid #fff; outline: 4px solid #333; }`,
+});
+const earnBanner = (path, title, line, from, to) => ({
+  path: H5 + path,
+  width: 702,
+  height: 220,
+  html: `<main class="earn-banner"><h1>${title}</h1><p>${line}</p></main>`,
+  css: `.earn-banner { width: 702px; height: 220px; box-sizing: border-box; padding: 46px 48px; background: linear-gradient(90deg, ${from}, ${to}); color: #fff; }
+    h1 { margin: 0; font-size: 52px; letter-spacing: 4px; }
+    p { margin: 16px 0 0; font-size: 28px; opacity: 0.9; }`,
+});
 const textPictures = [
+  earnBanner('poster/banner1.png', '邀请好友赚佣金', '好友每下一单 你都有奖励', ORANGE, DEEP),
+  earnBanner('poster/banner2.png', '做任务 领红包', '任务记录随时查看', '#FF6A3D', '#F5412D'),
+  poster('poster/poster1.png', '邀请好友吃霸王餐', '好友下单 你赚佣金', ORANGE, DEEP),
+  poster('poster/poster2.png', '外卖免费吃', '每天都有霸王餐名额', '#FF6A3D', '#F5412D'),
+  poster('poster/poster3.png', '一起省钱', '邀3位好友得1个月会员', '#FFB43F', ORANGE),
+  {
+    path: H5 + 'poster/campaign.png',
+    width: 750,
+    height: 900,
+    html: `<main class="camp"><h1>下单冲榜赢好礼</h1><p>活动期间累计下单量排名前十</p><ol><li>第1名 · 年度会员</li><li>第2-3名 · 季度会员</li><li>第4-10名 · 月度会员</li></ol></main>`,
+    css: `.camp { width: 750px; height: 900px; box-sizing: border-box; padding: 110px 60px; background: linear-gradient(180deg, #F5412D, ${ORANGE}); color: #fff; text-align: center; }
+      h1 { margin: 0; font-size: 72px; letter-spacing: 6px; }
+      p { margin: 28px 0 70px; font-size: 32px; }
+      ol { list-style: none; margin: 0; padding: 0; display: flex; flex-direction: column; gap: 28px; }
+      li { background: rgba(255, 255, 255, 0.92); color: ${DEEP}; border-radius: 50px; padding: 26px; font-size: 36px; }`,
+  },
   {
     path: H5 + 'beginnerguide/Guide1.png',
     width: 750,

@@ -19,6 +19,7 @@ import { seedWallet, type WalletWorld } from './seed/wallet'
 import { seedMember, type MemberWorld } from './seed/member'
 import { seedLottery, type LotteryWorld } from './seed/lottery'
 import { seedSignIn, type SignInWorld } from './seed/signin'
+import { seedReferral, type ReferralWorld } from './seed/referral'
 
 export interface SeedUser extends UserInfo {
   password: string
@@ -66,6 +67,9 @@ export interface World {
   // --- Lottery and daily sign-in ---
   lottery: LotteryWorld
   signIn: SignInWorld
+
+  // --- Earnings tab, referral and the campaign ---
+  referral: ReferralWorld
   // --- Free-meal orders ---
   /** Every user's free-meal orders; seeded in seed/orders.ts. */
   freeMealOrders: SeedOrder[]
@@ -154,6 +158,7 @@ export function createWorld(): World {
     member: seedMember(),
     lottery: seedLottery(),
     signIn: seedSignIn(),
+    referral: seedReferral(),
     // The participation seed, plus the states only the order tab shows.
     freeMealOrders: [...seedOrders(seedShops()), ...orderTabFreeMealOrders(seedShops())],
     cpsShops: seedCpsShops(),

@@ -33,6 +33,7 @@ declare module 'vue' {
     PagedListBlocks: typeof import('./components/PagedListBlocks/PagedListBlocks.vue')['default']
     PageHeader: typeof import('./components/PageHeader/PageHeader.vue')['default']
     PermissionPrompt: typeof import('./components/PermissionPrompt/PermissionPrompt.vue')['default']
+    RankingList: typeof import('./components/rankingList/rankingList.vue')['default']
     RenwuOrderlist: typeof import('./components/renwuOrderlist/renwuOrderlist.vue')['default']
     SafeHtml: typeof import('./components/SafeHtml/SafeHtml.vue')['default']
     ShopsList: typeof import('./components/shopsList/shopsList.vue')['default']

@@ -21,6 +21,8 @@ import { memberHandlers, memberPaths } from './member'
 // --- Lottery and daily sign-in ---
 import { lotteryHandlers } from './lottery'
 import { signInHandlers } from './signin'
+// --- Earnings tab, referral and the campaign ---
+import { referralHandlers } from './referral'
 
 export const handlers: Handlers = {
   ...commonHandlers,
@@ -41,6 +43,7 @@ export const handlers: Handlers = {
   ...memberHandlers,
   ...lotteryHandlers,
   ...signInHandlers,
+  ...referralHandlers,
 }
 
 export const pathHandlers: PathHandlers = { ...commonPaths, ...shopPaths, ...memberPaths }

@@ -30,6 +30,15 @@ function hashPassword(password: string, salt: string): string {
   return createHash('sha256').update(salt + ':' + password).digest('hex')
 }
 
+/** Today's promotion earnings (China time) as yuan text; the referral summary reports it. */
+export function todayPromotionIncome(world: World, user: SeedUser): string {
+  const today = day(Date.now())
+  const cents = incomesOf(world, user)
+    .filter((entry) => entry.type === 2 && day(entry.at) === today)
+    .reduce((sum, entry) => sum + (yuanToCents(entry.amount) ?? 0), 0)
+  return centsToYuan(cents)
+}
+
 export const walletHandlers: Handlers = {
   getMyincome: (req, { user, world }) => {
     if (!user) return expired()
@@ -43,21 +52,6 @@ export const walletHandlers: Handlers = {
       .slice((page - 1) * limit, page * limit)
       .map(({ title, create_time, remark, amount }) => ({ title, create_time, remark, amount }))
     return ok(rows)
-  },
-
-  Getmakemoney: (_req, { user, world }) => {
-    if (!user) return expired()
-    const today = day(Date.now())
-    const todayCents = incomesOf(world, user)
-      .filter((entry) => entry.type === 2 && day(entry.at) === today)
-      .reduce((sum, entry) => sum + (yuanToCents(entry.amount) ?? 0), 0)
-    return ok({
-      income_money: user.income_money ?? '0.00',
-      today_income_money: centsToYuan(todayCents),
-      all_spread_people_num: 0,
-      spread_people_num: 0,
-      level: 1,
-    })
   },
 
   getTixianType: (_req, { user, world }) => {

@@ -71,6 +71,31 @@ export function seedTasks(): TaskRecord[] {
       upload_image_num: 0,
       step: [{ name: '去首页抢霸王餐', type: 0, invite_code: '', remark: '', example_image: [], page_path: '/pages/index/index' }],
     },
+    // Two more pages a task leads to, so the earnings tab has more than four to show.
+    {
+      id: 305,
+      type: 1,
+      logo: `${pictures}wx_icon.png`,
+      name: '分享海报邀好友',
+      ask: '',
+      amount: '1.00',
+      btn_name: '去分享',
+      example_image: [],
+      upload_image_num: 0,
+      step: [{ name: '分享邀请海报', type: 0, invite_code: '', remark: '', example_image: [], page_path: '/subpackageB/pages/Shareposters/Shareposters' }],
+    },
+    {
+      id: 306,
+      type: 1,
+      logo: `${pictures}new_jinbi.png`,
+      name: '查看我的订单',
+      ask: '',
+      amount: '0.20',
+      btn_name: '去看看',
+      example_image: [],
+      upload_image_num: 0,
+      step: [{ name: '打开订单页', type: 0, invite_code: '', remark: '', example_image: [], page_path: '/pages/order/order' }],
+    },
   ]
 }
 

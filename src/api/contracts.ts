@@ -40,6 +40,8 @@ import type {
 import type { ActivityOrderCheck, FreeMealShop, GrabResult, OrderDetailRecord } from './records'
 import type { CompletedRebate, OrderNumberVerdict, SubmitOrderCheckRequest, SubmitOrderCheckResult } from './records'
 import type { OrderListRequest, OrderRecord, TaskOrderDetail, TaskOrderRecord, TaskRecord, TaskSignUpResult } from './records'
+import type { CampaignRanking, CampaignRecord, CpsBanner, InviteDetails, InviteRankEntry, LeaderboardEntry } from './records'
+import type { MyMembersRequest, ReferralIncomeEntry, ReferredMember, TaskIncomeEntry } from './records'
 import type { BannerRecord, GeoDistance, MenuPage, RewardLists, ShopCategory, SystemNotice, UserPlace } from './records'
 
 type NoFields = Record<string, never>
@@ -147,6 +149,23 @@ export interface OperationContracts {
   GetGunDongList: { req: { page: string; limit: string; order_id: string }; res: CompletedRebate[] }
   /** The step sits one level down: `{ steps: { steps: n } }`. */
   updateSteup: { req: { steps: { steps: number } }; res: null }
+
+  // --- Earnings tab, referral logs, invitations, posters and the campaign ---
+  /** Keys "1" to "7" and `rules`, as `readLevelTable` reads them. */
+  getInvitationRules: { req: { page: 1 }; res: unknown }
+  getTaskList: { req: { page: number; limit: number }; res: TaskRecord[] }
+  MiaofanBanner: { req: NoFields; res: CpsBanner[] }
+  GetLeaderboard: { req: { type: 1 | 2 | 3; page: 1; limit: 20 }; res: LeaderboardEntry[] }
+  Taskmyincome: { req: { page: number; limit: number }; res: TaskIncomeEntry[] }
+  getmyshouyimingxi: { req: { page: number; limit: number; order_by: 'create_time_desc' | 'amount_desc' }; res: ReferralIncomeEntry[] }
+  TaskmyMembers: { req: MyMembersRequest; res: ReferredMember[] }
+  getinvitemingxi: { req: MyMembersRequest; res: ReferredMember[] }
+  Getmemberrnin: { req: NoFields; res: InviteDetails }
+  GetinviteRank: { req: { page: 1; limit: 50 }; res: InviteRankEntry[] }
+  GetShareposters: { req: { client: 'app' }; res: string[] }
+  getactivityDetails: { req: { activity_id: 1 }; res: CampaignRecord }
+  getactivityBaoming: { req: { activity_id: number }; res: null }
+  getactivityPaihang: { req: { page: 1; limit: 10; activity_id: string }; res: CampaignRanking }
 }
 
 export type RequestOf<N extends OperationName> = N extends keyof OperationContracts

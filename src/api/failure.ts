@@ -18,3 +18,8 @@ export function failureText(failure: unknown): string {
 export function toastFailure(failure: unknown, duration = 2000): void {
   toast({ title: failureText(failure), duration })
 }
+
+/** A refusal's text as a toast without icon; a call that got no reply shows nothing. */
+export function toastRefusal(failure: unknown, duration = 2000): void {
+  if (failure instanceof ApiFailure && failure.isRefusal) toastFailure(failure, duration)
+}

@@ -835,3 +835,105 @@ export interface CoinEntry {
   create_time: string
   gold_coin: string
 }
+// --- Earnings tab, referral logs, invitations, posters and the campaign ---
+
+/** One level of the referral programme: invited people it needs and what a friend's orders earn (yuan). */
+export interface LevelRule {
+  num: string
+  first: string
+  second: string
+  three: string
+  four: string
+}
+
+/** `result` of "/api/distribution/rules": the levels "1" to "7" beside the rules HTML. */
+export interface LevelTable {
+  /** Index 0 is level 1; a level missing from the answer is null. */
+  levels: (LevelRule | null)[]
+  rules: string
+}
+
+/** One place of "/api/distribution/rank", first place first. */
+export interface LeaderboardEntry {
+  nickname: string
+  avatar: string
+  amount: string
+  spread_people_num: string
+}
+
+/** One row of "/api/tasks/income". */
+export interface TaskIncomeEntry {
+  logo: string
+  name: string
+  create_time: string
+  amount: string
+}
+
+/** One row of "/api/distribution/incomeDetails". */
+export interface ReferralIncomeEntry {
+  avatar: string
+  nickname: string
+  create_time: string
+  amount: string
+}
+
+/** One invited friend of "/api/distribution/myMembers". */
+export interface ReferredMember {
+  avatar: string
+  nickname: string
+  create_time: string
+  amount: string
+  /** Days without an order. */
+  day: string
+  /** What waking the friend up would earn, by the backend's level rules. */
+  wake_up_reward_amount: string
+}
+
+/** What the friend lists send beside `page` and `limit`. */
+export interface MyMembersRequest {
+  page: number
+  limit: number
+  order_by: 'amount_asc' | 'amount_desc'
+  /** "1": only friends that can be woken up; "": all. */
+  is_wake_up?: '1' | ''
+}
+
+/** `result` of "/api/member/inviteDetails". */
+export interface InviteDetails {
+  /** Valid friends invited. */
+  user_num: number
+  /** Months of membership received through the campaign. */
+  member_num: number
+}
+
+/** One place of "/api/member/inviteRank". */
+export interface InviteRankEntry {
+  avatar: string
+  nickname: string
+  user_num: string
+  member_num: string
+}
+
+/** `result` of "/api/activity/details". */
+export interface CampaignRecord {
+  id: number
+  image: string
+  qr_code: string
+}
+
+/** One place of the campaign's ranking. */
+export interface CampaignRankEntry {
+  rank: string
+  avatar: string
+  nickname: string
+  order_num: string
+}
+
+/** `result` of "/api/activity/rank". */
+export interface CampaignRanking {
+  my: { rank: string; previous_order_num: string }
+  list: CampaignRankEntry[]
+}
+
+/** A banner of the earnings tab's carousel ("/api/nav/cpsBanner"): its picture and its link. */
+export type CpsBanner = Pick<BannerRecord, 'image' | 'title' | 'type' | 'path' | 'original_id'>

@@ -2,8 +2,7 @@
 // an earlier one, each writing only its own value.
 import { api } from '@/api/catalogue'
 import { directPost } from '@/api/direct'
-import { ApiFailure } from '@/api/request'
-import { toastFailure } from '@/api/failure'
+import { toastRefusal } from '@/api/failure'
 import { readObject } from '@/api/read'
 import { bridge } from '@/bridge'
 import { storage } from '@/shell/storage'
@@ -11,7 +10,7 @@ import { setImageHost } from './imageBase'
 
 function showRefusal(failure: unknown): void {
   // No reply at launch is left silent; a refusal shows its text.
-  if (failure instanceof ApiFailure && failure.isRefusal) toastFailure(failure, 2000)
+  toastRefusal(failure)
 }
 
 export function runLaunchSequence(): void {

@@ -3,6 +3,7 @@ import { manifest } from '@/app/manifest'
 import type { NetworkType, PhoneBridge } from './types'
 import { webViewFrameFor } from './webViewFrame'
 import { wgs84ToGcj02 } from './gcj02'
+import { fetchFile, isPicture } from './pictures'
 
 interface NetworkInformationLike {
   type?: string
@@ -125,6 +126,25 @@ export function createBrowserBridge(onQuit: () => void): PhoneBridge {
     hapticTick() {
       navigator.vibrate?.(15)
     },
+    // --- WeChat image share ---
+    async shareImageToWechat() {
+      throw new Error('WeChat is not available in a browser')
+    },
+    // --- Downloads and the photo album ---
+    downloadFile(url) {
+      return fetchFile(url)
+    },
+    // A browser has no album: the picture is saved as a file download.
+    async saveImageToAlbum(file) {
+      if (!isPicture(file) || !file.blob) throw new Error('not a picture')
+      const link = document.createElement('a')
+      const address = URL.createObjectURL(file.blob)
+      link.href = address
+      link.download = pictureName(file)
+      link.rel = 'noopener'
+      link.click()
+      setTimeout(() => URL.revokeObjectURL(address), 10_000)
+    },
 
     // --- Payment ---
     // Neither Alipay's nor WeChat's app payment reaches a plain browser.
@@ -132,6 +152,12 @@ export function createBrowserBridge(onQuit: () => void): PhoneBridge {
       return 'unavailable'
     },
   }
+}
+
+function pictureName(file: { url: string; type: string }): string {
+  const last = new URL(file.url, location.href).pathname.split('/').pop() ?? ''
+  if (/\.(png|jpe?g|gif|webp)$/i.test(last)) return last
+  return 'picture.' + (file.type.split('/')[1]?.split(';')[0] || 'png')
 }
 
 /** The browser's geolocation as a gcj02 fix; rejects with a failure record. */

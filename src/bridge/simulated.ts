@@ -6,6 +6,8 @@ import type { AppVersion, EventPayload, NetworkType, PermissionId, PhoneBridge, 
 import { webViewFrameFor } from './webViewFrame'
 import { reactive } from 'vue'
 import type { LocationFix, MiniProgramLaunch, OneClickOptions, OneClickOutcome } from './types'
+import type { DownloadedFile, WechatImageShare } from './types'
+import { fetchFile, isPicture } from './pictures'
 import { issueCarrierPair, issueWechatCode, maskNumber, readCarrierPair } from './simulatedCredentials'
 import type { PaymentOutcome, PaymentRequest } from './types'
 import { describeOrder, notifyPaid, type PaymentSheetState } from './simulatedPayment'
@@ -57,6 +59,10 @@ export interface PhoneScript {
   // --- Payment ---
   /** What the user does on the payment sheet: `ask` waits for a tap on it. */
   paymentAnswer: 'ask' | PaymentChoice
+
+  // --- Downloads and the photo album ---
+  /** The album accepts pictures. */
+  albumWritable: boolean
 }
 
 export type PaymentChoice = 'pay' | 'fail' | 'abandon'
@@ -107,6 +113,9 @@ export const defaultScript: PhoneScript = {
 
   // --- Payment ---
   paymentAnswer: 'ask',
+
+  // --- Downloads and the photo album ---
+  albumWritable: true,
 }
 
 // --- Carrier one-click login, WeChat authorisation and cloud functions ---
@@ -430,6 +439,34 @@ export class SimulatedPhone implements PhoneBridge {
     this.record('launchMiniProgram', options)
     if (!this.script.wechatInstalled || !this.script.wechatOpens) return Promise.reject({ code: -8, message: 'WeChat did not open' })
     this.leaveForWechat(`微信小程序 ${options.id}`, options.path)
+    return Promise.resolve()
+  }
+
+  // --- Downloads and the photo album ---
+  /** The pictures saved to the album, by the address they were downloaded from. */
+  readonly album: string[] = []
+
+  downloadFile(url: string): Promise<DownloadedFile> {
+    this.record('downloadFile', url)
+    return fetchFile(url)
+  }
+
+  async saveImageToAlbum(file: DownloadedFile): Promise<void> {
+    this.record('saveImageToAlbum', file.url)
+    if (!this.script.albumWritable) throw new Error('the album refused the picture')
+    if (!isPicture(file)) throw new Error('not a picture')
+    this.album.push(file.url)
+  }
+
+  // --- WeChat image share ---
+  /** The pictures shared to WeChat, with their scene. */
+  readonly wechatShares: WechatImageShare[] = []
+
+  shareImageToWechat(options: WechatImageShare): Promise<void> {
+    this.record('shareImageToWechat', options)
+    if (!this.script.wechatInstalled || !this.script.wechatOpens) return Promise.reject({ code: -8, message: 'WeChat did not open' })
+    this.wechatShares.push({ ...options })
+    this.leaveForWechat(options.scene === 'WXSceneTimeline' ? '微信朋友圈' : '微信好友', options.imageUrl)
     return Promise.resolve()
   }
 

@@ -82,6 +82,37 @@ export interface PhoneBridge {
    * The order is a credential: never logged, stored or reported.
    */
   requestPayment(request: PaymentRequest): Promise<PaymentOutcome>
+
+  // --- WeChat image share ---
+  /** Shares a picture by its address to a WeChat chat or to moments; the user leaves the app for WeChat. */
+  shareImageToWechat(options: WechatImageShare): Promise<void>
+
+  // --- Downloads and the photo album ---
+  /** Fetches a file; `status` is the HTTP status, 0 when no answer came. */
+  downloadFile(url: string): Promise<DownloadedFile>
+  /** Saves a downloaded picture to the photo album; rejects when it can't. */
+  saveImageToAlbum(file: DownloadedFile): Promise<void>
+}
+
+// --- Downloads and the photo album ---
+
+export interface DownloadedFile {
+  status: number
+  /** The content type the server named; empty when none. */
+  type: string
+  blob: Blob | null
+  /** What the file was downloaded from. */
+  url: string
+}
+
+// --- WeChat image share ---
+
+/** `WXSceneSession` a chat, `WXSceneTimeline` moments. */
+export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline'
+
+export interface WechatImageShare {
+  scene: WechatScene
+  imageUrl: string
 }
 
 // --- Payment ---

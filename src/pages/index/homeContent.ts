@@ -5,24 +5,8 @@ import { api } from '@/api/catalogue'
 import { toastFailure } from '@/api/failure'
 import { readList, readObject, readText } from '@/api/read'
 import type { BannerRecord, MenuItem, MenuPage, RedPacketEntry, SystemNotice } from '@/api/records'
+import { readBanner, readLinkFields as readLink } from '@/links/banner'
 import { newUserPopupClosed, newUserPopupDue, noticeWorthShowing, redPacketClosed, redPacketOpensNow } from './homePopups'
-
-function readLink(raw: Record<string, unknown>) {
-  return { type: readText(raw.type), path: readText(raw.path), original_id: readText(raw.original_id) }
-}
-
-export function readBanner(value: unknown): BannerRecord {
-  const raw = readObject(value)
-  return {
-    ...readLink(raw),
-    title: readText(raw.title),
-    bg: readText(raw.bg),
-    content: readText(raw.content),
-    image: readText(raw.image),
-    left_color: readText(raw.left_color),
-    top_color: readText(raw.top_color),
-  }
-}
 
 export function readMenuItem(value: unknown): MenuItem {
   const raw = readObject(value)
