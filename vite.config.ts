@@ -5,7 +5,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { deferStylesheets, iconFontFile, preloadEntryPage } from './scripts/firstPaint.ts'
+import { deferStylesheets, firstPageChunk, iconFontFile, inlineStartPicture, preloadEntryPage, startUpScript } from './scripts/firstPaint.ts'
 import { deferredStyleAttribute } from './src/app/styles.ts'
 import { entryRoute } from './src/shell/registry.ts'
 
@@ -38,6 +38,9 @@ function standInBackend(): Plugin {
   }
 }
 
+// Sends the home's first shop request while the entry downloads.
+const startUpModule = 'src/boot/firstShops.ts'
+
 export default defineConfig({
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -49,8 +52,15 @@ export default defineConfig({
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
     deferStylesheets(deferredStyleAttribute),
     preloadEntryPage(`src/${entryRoute}.vue`),
+    firstPageChunk(`src/${entryRoute}.vue`, 'first-page', startUpModule),
+    startUpScript(startUpModule),
+    inlineStartPicture(fileURLToPath(new URL('./public', import.meta.url)), 'static/images/logo.png'),
   ],
-  build: { target: ['es2020', 'chrome87', 'safari14'], chunkSizeWarningLimit: 600 },
+  build: {
+    target: ['es2020', 'chrome87', 'safari14'],
+    chunkSizeWarningLimit: 600,
+    rollupOptions: { input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), 'first-shops': fileURLToPath(new URL('./' + startUpModule, import.meta.url)) } },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.spec.ts', 'server/**/*.spec.ts', 'bench/**/*.spec.ts'],

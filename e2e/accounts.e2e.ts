@@ -198,7 +198,7 @@ describe('server HTML and addresses', () => {
 })
 
 describe('support pages', () => {
-  it('shows the logo on the customer-service page when the map service is not configured, and asks no backend', async () => {
+  it("asks the customer-service code of the city the map service locates, and keeps the logo for a city without one", async () => {
     session = await openApp({ hash: '#/subpackageB/pages/addCustomerService/addCustomerService' })
     const { page } = session
     await expect.poll(() => topRoute(page)).toBe('subpackageB/pages/addCustomerService/addCustomerService')
@@ -206,9 +206,10 @@ describe('support pages', () => {
     await page.reload()
     const frame = topFrame(page)
     await frame.getByText('长按识别二维码').waitFor()
+    // The demo's map service is the stand-in, which places this machine in 上海市.
+    await expect.poll(() => asked.at(-1)).toEqual({ city: '上海市' })
+    expect(asked.every((body) => body.city === '上海市')).toBe(true)
     expect(await frame.getByTestId('service-code').getAttribute('src')).toBe('/static/logo-2.png')
-    await page.waitForTimeout(300)
-    expect(asked).toEqual([])
   })
 
   it('sends the cooperation form with a region from the picker and ends on the success page', async () => {

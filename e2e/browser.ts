@@ -155,6 +155,13 @@ export function topFrame(page: Page) {
   return page.locator('.page-frame:not([inert])').last()
 }
 
+/** Storage of 吃货小王 (id 1001, member) signed in, for `openApp({ storage })`. */
+export const signedInAs1001 = {
+  token: 'demo-token-1001',
+  userinfo: { id: 1001, username: '13800138000', nickname: '吃货小王', avatar: '', is_member: 1 },
+  wechat_login_tag: '1',
+}
+
 // --- Home tab ---
 
 /**

@@ -3,6 +3,7 @@ interface Window {
   __simPhone?: {
     callsOf(name: string): unknown[][]
     script: Record<string, unknown>
+    album: string[]
     /** The text last copied. */
     clipboard: string
   }

@@ -87,3 +87,44 @@ describe('the home tab', () => {
     ])
   })
 })
+
+describe('the first shop page at start', () => {
+  const located = { token: 'demo-token-1001', locAuthorization: 1, lat: 31.230416, lng: 121.473701 }
+  const firstPages = (asked: string[]) => asked.filter((body) => (JSON.parse(body) as { page?: unknown }).page === 1)
+  /** Opens the app and records the bodies of its shop-list requests from the first one on. */
+  async function openRecording(consented: boolean) {
+    const asked: string[] = []
+    const session = await openApp({
+      consented,
+      storage: located,
+      prepare: async (page) => {
+        page.on('request', (request) => {
+          if (request.url().endsWith('/api/shop/all')) asked.push(request.postData() ?? '')
+        })
+      },
+    })
+    return { ...session, asked }
+  }
+
+  it('is asked once, before the app is up, and its shops are the first cards', async () => {
+    const { page, asked } = await openRecording(true)
+    await cards(page).first().waitFor()
+    await page.waitForTimeout(500)
+    // The early request is the home's own first one: never sent twice (the located home asks page 1 again with the session values).
+    expect(JSON.parse(asked[0])).toMatchObject({ page: 1, lat: located.lat, lng: located.lng, order_by: 1, pagePvId: '', session_id: '' })
+    expect(new Set(firstPages(asked)).size).toBe(firstPages(asked).length)
+    expect(await cards(page).count()).toBe(10)
+    await shot(page, 'start-first-cards')
+  })
+
+  it('is not asked before the consent', async () => {
+    const { page, asked } = await openRecording(false)
+    await page.getByRole('button', { name: '同意并使用' }).waitFor()
+    await page.waitForTimeout(800)
+    expect(asked).toEqual([])
+    await page.getByRole('button', { name: '同意并使用' }).click()
+    await cards(page).first().waitFor()
+    expect(firstPages(asked).length).toBeGreaterThan(0)
+    expect(new Set(firstPages(asked)).size).toBe(firstPages(asked).length)
+  })
+})

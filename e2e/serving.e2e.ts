@@ -17,7 +17,7 @@ describe('the built app as the stand-in serves it', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
     const index = answers.find((answer) => answer.path === '/')
     expect(index).toMatchObject({ encoding: 'br', cache: 'no-cache' })
-    const entry = new URL(await page.locator('script[type="module"][src]').first().evaluate((el: HTMLScriptElement) => el.src)).pathname
+    const entry = new URL(await page.locator('script[type="module"][src]:not([async])').first().evaluate((el: HTMLScriptElement) => el.src)).pathname
     expect(answers.find((answer) => answer.path === entry)).toMatchObject({ encoding: 'br' })
     const hashed = answers.filter((answer) => answer.path.startsWith('/assets/'))
     expect(hashed.length).toBeGreaterThan(1)

@@ -32,7 +32,9 @@ describe('the first screen', () => {
             const now = performance.now()
             if (document.querySelector('[data-testid="tab-bar"]')) seen.tabBar ??= now
             if (document.querySelector('link[data-deferred-style][media="all"]')) seen.styles ??= now
-            if (document.body && !document.getElementById('start-screen')) seen.startScreenGone ??= now
+            // Gone only once it was there: the body is parsed before the start screen is.
+            if (document.getElementById('start-screen')) seen.startScreenShown ??= now
+            else if (seen.startScreenShown !== undefined) seen.startScreenGone ??= now
           }).observe(document, { childList: true, subtree: true, attributes: true })
         })
       },

@@ -1,6 +1,6 @@
 // Build steps for the first paint: the main stylesheet holds no paint, and
 // Vant's icon font is a file of its own instead of 40 KB inlined into the CSS.
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
@@ -88,6 +88,112 @@ export function preloadEntryPage(modulePath: string): Plugin {
           ...[...styles].map((file) => `<link rel="preload" as="style" crossorigin href="./${file}">`),
         ]
         return html.replace('</head>', `  ${links.join('')}\n  </head>`)
+      },
+    },
+  }
+}
+
+/**
+ * The start screen's picture goes into the HTML as a data address: the first
+ * paint needs no request of its own, which on a slow network queues behind
+ * the scripts.
+ */
+export function inlineStartPicture(publicDir: string, src: string): Plugin {
+  return {
+    name: 'inline-start-picture',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const picture = readFileSync(join(publicDir, src))
+        return html.replace(`src="./${src}"`, `src="data:image/png;base64,${picture.toString('base64')}"`)
+      },
+    },
+  }
+}
+
+/**
+ * Everything the entry page needs beyond the entry goes into one chunk beside
+ * the page's own: a handful of files instead of twenty, which over HTTP/1.1
+ * (six connections, every request paying the latency) is what held the first
+ * card. The page's own module stays apart, so a deep link to another page that
+ * shares a helper does not run the entry page's module. What the start-up
+ * script shares with the entry is a small chunk of its own, so the script
+ * does not wait for the entry.
+ */
+const vantIndex = /[\\/]vant[\\/]es[\\/]index\.mjs$/
+const vantStyle = /^(.*[\\/]vant[\\/]es[\\/][^\\/]+)[\\/]style[\\/]index\.mjs$/
+
+export function firstPageChunk(modulePath: string, chunkName: string, startUpPath: string): Plugin {
+  const isPath = (id: string, path: string) => id.split('?')[0].split('\\').join('/').endsWith('/' + path)
+  let startUp = new Set<string>()
+  let entry = new Set<string>()
+  const page = new Set<string>()
+  return {
+    name: 'first-page-chunk',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()]
+      // What the given modules import, not going past `stop` (what the entry already holds).
+      const reach = (from: string[], stop = new Set<string>()) => {
+        const seen = new Set<string>()
+        const stack = [...from]
+        while (stack.length > 0) {
+          const id = stack.pop()!
+          if (seen.has(id) || stop.has(id)) continue
+          seen.add(id)
+          const info = this.getModuleInfo(id)
+          // Static imports only: what a module loads lazily stays lazy.
+          const lazy = new Set(info?.dynamicallyImportedIds ?? [])
+          for (const imported of info?.importedIds ?? []) {
+            if (lazy.has(imported)) continue
+            // Vant's index names every control: the ones a module uses are those whose style it imports.
+            const control = vantStyle.exec(imported)
+            if (control) stack.push(`${control[1]}/index.mjs`)
+            if (!vantIndex.test(imported)) stack.push(imported)
+          }
+        }
+        return seen
+      }
+      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry)
+      startUp = new Set([...reach(entries.filter((id) => isPath(id, startUpPath)))].filter((id) => !isPath(id, startUpPath)))
+      entry = reach(entries)
+      for (const id of reach(ids.filter((candidate) => isPath(candidate, modulePath)), entry)) {
+        if (!isPath(id, modulePath)) page.add(id)
+      }
+    },
+    outputOptions(options) {
+      // Taken in this order, so a later group does not draw an earlier one's modules in as its dependencies.
+      const groups = [
+        { name: 'start-up', priority: 3, test: (id: string) => startUp.has(id) },
+        { name: 'start', priority: 2, test: (id: string) => entry.has(id) && !isPath(id, startUpPath) },
+        { name: chunkName, priority: 1, test: (id: string) => page.has(id) },
+      ]
+      return { ...options, codeSplitting: { groups } }
+    },
+  }
+}
+
+/**
+ * The start-up script (a second entry of the build) is loaded by the HTML
+ * before the app's entry, with what it imports announced, so it runs as soon
+ * as its few bytes arrive.
+ */
+export function startUpScript(modulePath: string): Plugin {
+  return {
+    name: 'start-up-script',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const chunks = Object.values(context.bundle ?? {}).filter((item) => item.type === 'chunk')
+        const script = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.split('\\').join('/').endsWith('/' + modulePath))
+        if (!script) return html
+        const tags = [
+          `<script type="module" async crossorigin src="./${script.fileName}"></script>`,
+          ...script.imports.map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`),
+        ]
+        return html.replace('<title>', `${tags.join('')}\n    <title>`)
       },
     },
   }

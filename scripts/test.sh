@@ -14,6 +14,9 @@ step "lint";        npx eslint . --max-warnings 0
 step "type check";  npm run --silent typecheck
 step "unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json="$results/unit.json"
+# The demo's map web service is the stand-in on the same address, with its demo key.
+export VITE_MAP_HOST="${VITE_MAP_HOST:-same-origin}"
+export VITE_MAP_KEY="${VITE_MAP_KEY:-fenlo-demo-map-key}"
 step "build";       npm run --silent build
 step "browser tests"
 npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json="$results/e2e.json"

@@ -14,6 +14,7 @@ import { serveFolder } from './static'
 import { clearUploads, sendUpload, uploadsOf } from './uploads'
 import { createWorld, settingsOfTheWorld, type World } from './world'
 import type { Context, Handler } from './context'
+import { answerMapService, mapKeyOf } from './mapService'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const assets = join(root, 'server', 'assets')
@@ -109,6 +110,7 @@ const agreementPages = serveFolder(join(assets, 'static'), { at: '/static/' })
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
   const log = options.log ?? ((line: string) => console.log(line))
+  const mapKey = mapKeyOf()
   const publicUrl = options.publicUrl ? readPublicUrl(options.publicUrl) : 'http://localhost'
   const folder = openDataFolder(options.dataDir, log)
   const standIn: StandIn = {
@@ -133,6 +135,14 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       if (path.startsWith('/api/')) {
         void answerApi(req, res, path)
         return true
+      }
+      // The map web service's lookups (the demo points the map host here).
+      if (path.startsWith('/ws/') && req.method === 'GET') {
+        const answer = answerMapService(url, standIn.world.places, mapKey)
+        if (answer) {
+          sendJson(res, answer)
+          return true
+        }
       }
       const reading = req.method === 'GET' || req.method === 'HEAD'
       const uploaded = reading ? standIn.world.uploads.get(path) : undefined

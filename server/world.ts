@@ -5,6 +5,9 @@
 import type { CustomerServiceData, OfficialAccountInfo, UserInfo } from '../src/api/records'
 import type { AlipayAccount, CooperateRequest, NoticeRecord, NoticeType, SettleInRequest } from '../src/api/records'
 import { seedAccounts } from './seedAccounts'
+import type { StoredUpload } from './uploads'
+import type { AddressRecord, FanGroupRecord, SaveMoneySection } from '../src/api/records'
+import { seedAddresses, seedFanGroups, seedOfferSections, seedPlaces, type SeedPlace } from './seed/places'
 import { seedOrders, type SeedOrder } from './seed/orders'
 import { orderTabFreeMealOrders, seedCpsOrders, type SeedCpsOrder } from './seed/orderTab'
 import { seedTaskOrders, seedTasks, type SeedTaskOrder } from './seed/tasks'
@@ -12,7 +15,6 @@ import type { TaskRecord } from '../src/api/records'
 import { seedCategories, seedCpsShops, seedShops, type SeedCpsShop, type SeedShop } from './seed/shops'
 import { seedHome, type HomeWorld } from './seed/home'
 import type { ShopCategory } from '../src/api/records'
-import type { StoredUpload } from './uploads'
 import type { CompletedRebate } from '../src/api/records'
 import { seedCompletedRebates, seedOrderProof, type OrderProof } from './seed/proof'
 import { seedWallet, type WalletWorld } from './seed/wallet'
@@ -58,6 +60,16 @@ export interface World {
   // --- Shops and free-meal activities ---
   /** Every shop of the lists; free-meal shops are seeded in seed/shops.ts. */
   shops: SeedShop[]
+
+  // --- Places, addresses, save-money offers and fan groups ---
+  /** What the stand-in's map service knows. */
+  places: SeedPlace[]
+  /** Saved delivery addresses per user id, in the order they are listed. */
+  addresses: Map<number, AddressRecord[]>
+  nextAddressId: number
+  offerSections: SaveMoneySection[]
+  /** Fan groups per city name. */
+  fanGroups: Record<string, FanGroupRecord[]>
 
   // --- Wallet, withdrawal and the Me tab ---
   wallet: WalletWorld
@@ -154,6 +166,11 @@ export function createWorld(): World {
     ...seedAccounts(),
     login: createLoginWorld(),
     shops: seedShops(),
+    places: seedPlaces(),
+    addresses: seedAddresses(),
+    nextAddressId: 100,
+    offerSections: seedOfferSections(),
+    fanGroups: seedFanGroups(),
     wallet: seedWallet(),
     member: seedMember(),
     lottery: seedLottery(),

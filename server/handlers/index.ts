@@ -8,6 +8,8 @@ import { accountHandlers, accountUploads } from './account'
 import { contentHandlers } from './content'
 import { noticeHandlers } from './notice'
 import { merchantHandlers } from './merchant'
+import { addressHandlers } from './address'
+import { offerHandlers } from './offers'
 import { walletHandlers } from './wallet'
 import { orderHandlers } from './order'
 import { shopDetailsHandlers } from './shopDetails'
@@ -32,6 +34,8 @@ export const handlers: Handlers = {
   ...contentHandlers,
   ...noticeHandlers,
   ...merchantHandlers,
+  ...addressHandlers,
+  ...offerHandlers,
   ...walletHandlers,
   ...orderHandlers,
   ...shopDetailsHandlers,

@@ -1,6 +1,7 @@
 import type { OperationName } from './operations'
 import type { CustomerServiceData, OfficialAccountInfo, UserInfo } from './records'
 import type { ImageCodeResult, LoginResult, WechatLoginSwitch } from './records'
+import type { AddressFields, AddressRecord, FanGroupRecord, SaveMoneySection } from './records'
 import type {
   AboutText,
   AgreementText,
@@ -84,6 +85,14 @@ export interface OperationContracts {
   shopsruzhu: { req: SettleInRequest; res: null }
   shangwuhezuo: { req: CooperateRequest; res: null }
 
+  // --- Addresses, save-money offers and fan groups ---
+  shAddresslist: { req: { page: number; limit: number }; res: AddressRecord[] }
+  AddnewAddress: { req: AddressFields; res: null }
+  EditAddress: { req: AddressFields & { id: number }; res: null }
+  DelAddress: { req: { ids: number }; res: null }
+  GetmaniMenulist: { req: { client: 'h5' }; res: SaveMoneySection[] }
+  getfensiqunList: { req: { city: string; province: string }; res: FanGroupRecord[] }
+
   // --- Wallet, withdrawal and the Me tab ---
   getMyincome: { req: { page: number; limit: number; type: IncomeKind }; res: IncomeEntry[] }
   Getmakemoney: { req: NoFields; res: DistributionSummary }
@@ -134,6 +143,7 @@ export interface OperationContracts {
   TasksignUp: { req: { tasks_id: number | string }; res: TaskSignUpResult }
   TasksubmitCheck: { req: { order_id: number; upload_image: string }; res: null }
   TaskorderDetails: { req: { order_id: number | string }; res: TaskOrderDetail }
+
   // --- Home tab ---
   getTabbarList: { req: { version: string }; res: unknown }
   ResolveAddress: { req: { lat: number; lng: number }; res: UserPlace }

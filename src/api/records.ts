@@ -460,6 +460,67 @@ export interface SystemNotice {
   contents: string
 }
 
+// --- Addresses, save-money offers and fan groups ---
+
+/** One saved delivery address of "/api/userAddress/lists". */
+export interface AddressRecord {
+  id: number
+  /** The contact's name. */
+  name: string
+  /** "先生" or "女士". */
+  sex: string
+  tel: string
+  /** The title of the picked place. */
+  address: string
+  house_number: string
+  latitude: number
+  longitude: number
+  /** 1: the default address. */
+  is_default: number
+}
+
+/** What "/api/userAddress/add" takes; the edit adds the address's `id`. */
+export interface AddressFields {
+  latitude: number
+  longitude: number
+  name: string
+  tel: string
+  sex: string
+  address: string
+  house_number: string
+  is_default: number
+}
+
+/** One offer of a save-money section ("/api/nav/reward"). */
+export interface SaveMoneyOffer {
+  name: string
+  desc: string
+  /** Badge: 1 one platform's picture, 2 and 3 the other's, anything else none. */
+  platform_type: number
+  /** The link (1 page, 2 tab, 3 web view, 4 mini program). */
+  type: number
+  path: string
+  original_id: string
+  /** The card's picture. */
+  image: string
+  [field: string]: unknown
+}
+
+export interface SaveMoneySection {
+  name: string
+  menu: SaveMoneyOffer[]
+}
+
+/** One WeChat fan group of "/api/shop/groupQrCodeLists". */
+export interface FanGroupRecord {
+  /** Address of the group's QR picture. */
+  qr_code: string
+  name: string
+  people: number | string
+  label: string
+  describe: string
+}
+
 // --- Free-meal proof ---
 
 /** `result` of an accepted "/api/order/uploadOrderId". */

@@ -6,6 +6,7 @@ import { hideLoading } from '@/shell/ui'
 import { currentRoute, navigateTo } from '@/shell/navigation'
 import { judgeReply } from './envelope'
 import { postJson, TransportFailure, type HttpReply } from './http'
+import { sessionHeaders } from './sessionHeaders'
 import type { ApiEnvelope } from './records'
 
 export const loginRoute = 'pages/logon/logon'
@@ -36,9 +37,7 @@ export class ApiFailure extends Error {
   }
 }
 
-export function sessionHeaders(): Record<string, string> {
-  return { 'Content-Type': 'application/json', authorization: storage.get('token') ?? '' }
-}
+export { sessionHeaders }
 
 export function backendUrl(path: string): string {
   return useAppStore().baseUrl + path

@@ -1,16 +1,17 @@
 // The plain browser: what it lacks fails the way the app's failure paths expect.
 import { manifest } from '@/app/manifest'
+import { consentKeys } from './consentRecord'
 import type { NetworkType, PhoneBridge } from './types'
 import { webViewFrameFor } from './webViewFrame'
 import { wgs84ToGcj02 } from './gcj02'
-import { fetchFile, isPicture } from './pictures'
+import { fetchFile, isPicture, openImagePreview } from './pictures'
 
 interface NetworkInformationLike {
   type?: string
   effectiveType?: string
 }
 
-const consentKey = 'fenlo-shell:consent'
+const consentKey = consentKeys.browser
 
 export function createBrowserBridge(onQuit: () => void): PhoneBridge {
   return {
@@ -144,6 +145,15 @@ export function createBrowserBridge(onQuit: () => void): PhoneBridge {
       link.rel = 'noopener'
       link.click()
       setTimeout(() => URL.revokeObjectURL(address), 10_000)
+    },
+
+    // --- Map view and image preview ---
+    async openMap(container, options) {
+      const { createLeafletMap } = await import('./leafletMap')
+      return createLeafletMap(container, options)
+    },
+    previewImage({ urls, current }) {
+      openImagePreview(urls, current)
     },
 
     // --- Payment ---

@@ -1,4 +1,5 @@
-// Downloads, the same on both phones.
+// Downloads and the full-screen picture preview, the same on both phones: the
+// preview is drawn in the web view with Vant's ImagePreview, loaded when first used.
 import { networkTimeoutMs } from '@/shell/registry'
 import type { DownloadedFile } from './types'
 
@@ -19,4 +20,9 @@ export async function fetchFile(url: string): Promise<DownloadedFile> {
 
 export function isPicture(file: DownloadedFile): boolean {
   return file.blob !== null && /^image\//i.test(file.type)
+}
+
+export function openImagePreview(urls: string[], current: string): void {
+  const start = Math.max(0, urls.indexOf(current))
+  void import('./imagePreview').then(({ showPreview }) => showPreview(urls, start))
 }

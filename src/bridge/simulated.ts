@@ -2,12 +2,13 @@
 // and answers from a script. Tests set `window.__simPhoneScript` before the app
 // loads, or change `window.__simPhone.script` while it runs.
 import { manifest } from '@/app/manifest'
+import { consentKeys } from './consentRecord'
 import type { AppVersion, EventPayload, NetworkType, PermissionId, PhoneBridge, PickImageOptions } from './types'
 import { webViewFrameFor } from './webViewFrame'
 import { reactive } from 'vue'
 import type { LocationFix, MiniProgramLaunch, OneClickOptions, OneClickOutcome } from './types'
-import type { DownloadedFile, WechatImageShare } from './types'
-import { fetchFile, isPicture } from './pictures'
+import type { DownloadedFile, MapView, MapViewOptions, WechatImageShare } from './types'
+import { fetchFile, isPicture, openImagePreview } from './pictures'
 import { issueCarrierPair, issueWechatCode, maskNumber, readCarrierPair } from './simulatedCredentials'
 import type { PaymentOutcome, PaymentRequest } from './types'
 import { describeOrder, notifyPaid, type PaymentSheetState } from './simulatedPayment'
@@ -138,7 +139,7 @@ export const oneClickTexts = {
   tickFirst: '请先阅读并勾选协议',
 }
 
-const consentKey = 'fenlo-sim:consent'
+const consentKey = consentKeys.simulated
 
 /** Where the user is while the app is in the background: WeChat, opened by the app. */
 export interface ElsewhereState {
@@ -495,6 +496,18 @@ export class SimulatedPhone implements PhoneBridge {
 
   hapticTick(): void {
     this.record('hapticTick', this.platform === 'ios' ? 'impact' : 'vibrate')
+  }
+
+  // --- Map view and image preview ---
+  async openMap(container: HTMLElement, options: MapViewOptions): Promise<MapView> {
+    this.record('openMap', options)
+    const { createLeafletMap } = await import('./leafletMap')
+    return createLeafletMap(container, options)
+  }
+
+  previewImage(options: { urls: string[]; current: string }): void {
+    this.record('previewImage', options)
+    openImagePreview(options.urls, options.current)
   }
 
   // --- Payment ---

@@ -76,6 +76,12 @@ export interface PhoneBridge {
   /** iOS: the system's impact feedback; Android: a short vibration. */
   hapticTick(): void
 
+  // --- Map view and image preview ---
+  /** Draws a map into the element; the map's own library loads only with the first map. */
+  openMap(container: HTMLElement, options: MapViewOptions): Promise<MapView>
+  /** The full-screen preview of pictures, opened at one of them. */
+  previewImage(options: { urls: string[]; current: string }): void
+
   // --- Payment ---
   /**
    * The provider's app payment with the backend's order, passed on unchanged.
@@ -113,6 +119,28 @@ export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline'
 export interface WechatImageShare {
   scene: WechatScene
   imageUrl: string
+}
+
+// --- Map view and image preview ---
+
+export interface MapViewOptions {
+  center: LocationFix
+  zoom: number
+  /** false: the map can't be dragged or zoomed by the user. */
+  interactive: boolean
+}
+
+/** A drawn map; positions are gcj02 degrees. */
+export interface MapView {
+  /** Moves the map to a position, keeping the zoom unless one is given. */
+  moveTo(center: LocationFix, zoom?: number): void
+  /** The position under the map's centre now. */
+  center(): LocationFix
+  /** Runs after every movement of the map ends, by the user or by `moveTo`. */
+  onMoveEnd(listener: () => void): () => void
+  /** Redraws after the element changed size. */
+  resize(): void
+  destroy(): void
 }
 
 // --- Payment ---

@@ -72,9 +72,9 @@ describe('openLink', () => {
     storage.remove('token')
     expect(openLink({ type: 1, path: 'subpackageA/pages/yhxy' }, { loginFor: [1, 2] })).toBe('login')
     expect(openLink({ type: 3, path: 'https://example.com/' }, { loginFor: [1, 2] })).toBe('opened')
-    // The login helpers load lazily: on a busy machine that takes longer than any fixed wait.
-    await vi.waitFor(() => expect(phone.callsOf('oneClickPreLogin')).toHaveLength(1), { timeout: 5000 })
-    await settle()
+    // The login helpers load with their first use.
+    await vi.dynamicImportSettled()
+    await settle(400)
     expect(phone.callsOf('oneClickPreLogin')).toHaveLength(1)
     expect(stack().at(-1)).toBe('pages/Webview/Webview')
   })

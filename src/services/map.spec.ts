@@ -44,3 +44,70 @@ describe('the map web-service client', () => {
     expect(await createMapClient({ host: 'https://maps.test', key: 'KEY' }).ipLocation()).toBeNull()
   })
 })
+
+describe('the map lookups', () => {
+  const client = () => createMapClient({ host: 'https://maps.test', key: 'KEY' })
+  const at = { lat: 31.23, lng: 121.47 }
+
+  function sentQuery(): [string, [string, string][]] {
+    const sent = new URL(String(fetchMock.mock.calls[0][0]))
+    return [sent.pathname, [...sent.searchParams]]
+  }
+
+  it.each([
+    [
+      'the suggestion',
+      () => client().suggestion('生煎 (1).*', '上海市', at),
+      '/ws/place/v1/suggestion',
+      [['page_size', '20'], ['page_index', '1'], ['keyword', '生煎 (1).*'], ['key', 'KEY'], ['region', '上海市'], ['region_fix', '1'], ['location', '31.23,121.47']],
+    ],
+    [
+      'the geocoder',
+      () => client().geocoder(at),
+      '/ws/geocoder/v1/',
+      [['location', '31.23,121.47'], ['key', 'KEY'], ['get_poi', '1'], ['poi_options', 'policy=2']],
+    ],
+    [
+      'the reverse geocoder',
+      () => client().reverseGeocode(at),
+      '/ws/geocoder/v1/',
+      [['location', '31.23,121.47'], ['key', 'KEY'], ['get_poi', '1'], ['poi_options', 'page_size=1;page_index=1']],
+    ],
+  ])('asks %s with its query in the documented order and no header', async (_name, ask, path, query) => {
+    vi.stubGlobal('fetch', fetchMock)
+    fetchMock.mockResolvedValueOnce(new Response('{"status":0}'))
+    await ask()
+    expect(sentQuery()).toEqual([path, query])
+    expect(fetchMock.mock.calls[0][1]?.headers).toBeUndefined()
+  })
+
+  it('reads suggestions loosely: a wrong-typed list is empty, numbers in text are numbers', async () => {
+    vi.stubGlobal('fetch', fetchMock)
+    fetchMock.mockResolvedValueOnce(
+      new Response(JSON.stringify({ status: '0', data: [{ title: 12, location: { lat: '31.2', lng: 121.4 }, city: '上海市' }] })),
+    )
+    expect(await client().suggestion('a', '', at)).toEqual({
+      status: 0,
+      data: [{ title: '12', address: '', location: { lat: 31.2, lng: 121.4 }, city: '上海市' }],
+    })
+    fetchMock.mockResolvedValueOnce(new Response(JSON.stringify({ status: 0, data: 'none' })))
+    expect(await client().suggestion('a', '', at)).toEqual({ status: 0, data: [] })
+  })
+
+  it('gives the geocoder error text and the reverse geocoder failure for a non-zero status', async () => {
+    vi.stubGlobal('fetch', fetchMock)
+    fetchMock.mockResolvedValue(new Response(JSON.stringify({ status: 311, message: 'key格式错误' })))
+    expect(await client().geocoder(at)).toMatchObject({ status: 311, errMsg: 'key格式错误', pois: [] })
+    fetchMock.mockResolvedValue(new Response(JSON.stringify({ status: 311, message: 'key格式错误' })))
+    expect(await client().reverseGeocode(at)).toEqual({ ok: false })
+  })
+
+  it('reads a reverse-geocoded place with its city', async () => {
+    vi.stubGlobal('fetch', fetchMock)
+    const poi = { title: '人民广场', address: '黄浦区人民大道', location: { lat: 31.23, lng: 121.47 }, ad_info: { city: '上海市' } }
+    fetchMock.mockResolvedValueOnce(
+      new Response(JSON.stringify({ status: 0, result: { formatted_addresses: { recommend: '人民广场附近' }, ad_info: { city: '上海市' }, pois: [poi] } })),
+    )
+    expect(await client().reverseGeocode(at)).toEqual({ ok: true, recommend: '人民广场附近', city: '上海市', pois: [poi] })
+  })
+})

@@ -1,10 +1,11 @@
 // App-wide events between pages.
+import type { PickedPlace } from '@/location/pickedPlace'
 
 export interface AppEvents {
   /** The list position changed. */
   Getlist: { id: number }
   /** A location was picked. */
-  GetAddressData: Record<string, unknown>
+  GetAddressData: PickedPlace
 }
 
 type Handler<T> = (payload: T) => void

@@ -30,6 +30,8 @@ export const onUnload = (hook: () => void) => register('unload', hook)
 /** Runs only on routes whose window has pull-down refresh; end it with `stopPullDownRefresh`. */
 export const onPullDownRefresh = (hook: () => void) => register('pullDownRefresh', hook)
 export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
+/** The page's scroll offset in px, at every scroll. */
+export const onPageScroll = (hook: (scrollTop: number) => void) => register('pageScroll', (top) => hook(top as number))
 /** The shell bar's button (the web view's "关闭"). */
 export const onNavigationBarButtonTap = (hook: () => void) => register('navigationBarButtonTap', hook)
 

@@ -8,7 +8,7 @@ import { parseUrl, type Query } from './query'
 import { loadPageComponent } from './pageModules'
 import { backToLayer } from './layers'
 
-export type PageEvent = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'navigationBarButtonTap'
+export type PageEvent = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'navigationBarButtonTap' | 'pageScroll'
 export type Animation = 'none' | 'pop-in'
 
 type Hook = (arg?: unknown) => void

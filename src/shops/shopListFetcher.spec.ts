@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeBackend, freshApp, later, noReply, okBody, refusal, settle, type FakeBackend } from '@/testing/pageKit'
 import { storage } from '@/shell/storage'
+import { useAppStore } from '@/store/app'
 import { createShopList, listTexts, primeFirstPage, shopListPath, type ShopListFilters } from './shopListFetcher'
 
 const shop = (id: number) => ({ is_cps: 0, id, name: `店${id}`, type: 1, activity: [] })
@@ -204,15 +205,39 @@ describe('the first page asked ahead', () => {
     storage.set('lat', 31.2)
     storage.set('lng', 121.4)
     backend.on(shopListPath, page(1))
-    primeFirstPage(homeFilters)
+    // The start-up script and the home's module both start it: asked once.
+    primeFirstPage(homeFilters, useAppStore().baseUrl)
+    primeFirstPage(homeFilters, useAppStore().baseUrl)
     const shops = list()
     shops.fetchFirstPage()
     await settle()
     expect(pagesAsked()).toEqual([1])
     expect(ids(shops.state.items)).toEqual([1])
-    primeFirstPage(homeFilters)
+    primeFirstPage(homeFilters, useAppStore().baseUrl)
     list({ ...homeFilters, shopType: 1 }).fetchFirstPage()
     await settle()
     expect(pagesAsked()).toEqual([1, 1, 1])
+  })
+
+  it.each([
+    ['the token changed', () => storage.set('token', 'token-2')],
+    ['a list-session value changed', () => storage.set('meituan_session_id', 'pv-2')],
+    ['the position changed', () => storage.set('lat', 31.3)],
+    ['it is older than the time-out', () => vi.advanceTimersByTime(6001)],
+  ])('is dropped, and page 1 asked afresh, when %s', async (_, change) => {
+    storage.set('lat', 31.2)
+    storage.set('lng', 121.4)
+    storage.set('token', 'token-1')
+    backend.once(shopListPath, page(1))
+    backend.on(shopListPath, page(2))
+    primeFirstPage(homeFilters, useAppStore().baseUrl)
+    await settle()
+    change()
+    const shops = list()
+    shops.fetchFirstPage()
+    await settle()
+    expect(pagesAsked()).toEqual([1, 1])
+    expect(ids(shops.state.items)).toEqual([2])
+    expect(backend.requests[1].authorization).toBe(storage.get('token'))
   })
 })

@@ -4,52 +4,15 @@
 // and delays.
 import { reactive } from 'vue'
 import { directPost } from '@/api/direct'
+import { backendUrl } from '@/api/request'
 import { readObject, readText } from '@/api/read'
 import { noPositionAnswer, type ShopListQuery, type ShopRecord } from '@/api/records'
 import { storage } from '@/shell/storage'
+import { takeFirstPage } from './firstShopPage'
+import { shopListPath, shopListTimeoutMs, toShopListQuery, type ShopListFilters } from './shopListQuery'
 import { readShopList } from './shopRecords'
 
-export const shopListPath = '/api/shop/all'
-export const shopListTimeoutMs = 6000
-
-/** The filters a screen keeps; `toShopListQuery` names them as the backend does. */
-export interface ShopListFilters {
-  /** '' all categories. */
-  categoryId: number | string
-  /** '' all, 1 free-meal shops, 2 official-rebate shops. */
-  shopType: number | ''
-  /** '' both platforms, 1 Meituan, 2 Ele.me. */
-  platform: number | ''
-  /** 1 only what can be grabbed now. */
-  orderable: number | ''
-  /** 1–5, or '' for none. */
-  orderBy: number | ''
-  /** Left out when undefined. */
-  keyword?: string
-  /** Left out when undefined (the home tab). */
-  pageSize?: number
-}
-
-/** The one mapping from a screen's filters to the request body. */
-export function toShopListQuery(filters: ShopListFilters, page: number): ShopListQuery {
-  const lat = storage.get('lat')
-  const lng = storage.get('lng')
-  const query: ShopListQuery = {
-    page,
-    lat: typeof lat === 'number' ? lat : '',
-    lng: typeof lng === 'number' ? lng : '',
-    category_id: filters.categoryId,
-    shop_type: filters.shopType,
-    type: filters.platform,
-    is_orderable: filters.orderable,
-    order_by: filters.orderBy,
-    pagePvId: storage.get('meituan_session_id') ?? '',
-    session_id: storage.get('elm_session_id') ?? '',
-  }
-  if (filters.pageSize !== undefined) query.limit = filters.pageSize
-  if (filters.keyword !== undefined) query.keyword = filters.keyword
-  return query
-}
+export { shopListPath, shopListTimeoutMs, toShopListQuery, type ShopListFilters } from './shopListQuery'
 
 /** The list-session values, by storage key and the answer field they come from. */
 const sessionFields = [
@@ -77,29 +40,11 @@ export const listTexts = {
   empty: '暂无店铺',
 } as const
 
-// A first page asked before its screen exists (the home tab's module starts it
-// as it loads), taken over by the first request with the same body.
-let primed: { body: string; reply: ReturnType<typeof directPost> } | null = null
-
-/** Starts page 1 for these filters now, for the screen that is about to ask for it. */
-export function primeFirstPage(filters: ShopListFilters): void {
-  const query = toShopListQuery(filters, 1)
-  if (query.lat === '' || query.lng === '') return
-  const reply = directPost(shopListPath, query, { timeoutMs: shopListTimeoutMs })
-  // Unused or failed, it is not an error of its own: the screen's request reports.
-  reply.catch(() => {})
-  primed = { body: requestKey(query), reply }
-}
-
-/** A request is the same when its body and its token are. */
-const requestKey = (query: ShopListQuery) => JSON.stringify([query, storage.get('token') ?? ''])
+export { primeFirstPage } from './firstShopPage'
 
 function post(query: ShopListQuery): ReturnType<typeof directPost> {
-  const body = requestKey(query)
-  const early = primed
-  primed = null
-  if (early && early.body === body) return early.reply
-  return directPost(shopListPath, query, { timeoutMs: shopListTimeoutMs })
+  const url = backendUrl(shopListPath)
+  return takeFirstPage(url, query) ?? directPost(shopListPath, query, { timeoutMs: shopListTimeoutMs })
 }
 
 export interface ShopListState {

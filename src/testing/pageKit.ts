@@ -106,6 +106,7 @@ export function freshApp(script: Partial<PhoneScript> = {}): void {
   phone.backendBase = backendBase
   phone.returnToApp()
   phone.clipboard = ''
+  phone.album.length = 0
   phone.calls.length = 0
   resetNavigation()
   configureNavigation({ loader: loadPageComponent, history: null, exit: () => {} })
