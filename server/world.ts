@@ -22,6 +22,7 @@ import { seedMember, type MemberWorld } from './seed/member'
 import { seedLottery, type LotteryWorld } from './seed/lottery'
 import { seedSignIn, type SignInWorld } from './seed/signin'
 import { seedReferral, type ReferralWorld } from './seed/referral'
+import { withAffiliateDetails } from './seed/affiliate'
 
 export interface SeedUser extends UserInfo {
   password: string
@@ -104,6 +105,9 @@ export interface World {
   orderProof: Map<number, OrderProof>
   /** The users just paid a rebate, listed on the submit-success page. */
   completedRebates: CompletedRebate[]
+  // --- Affiliate offers ---
+  /** Meituan click reports relayed, oldest first. */
+  affiliateClicks: { user_id: number; monitor: string; time: string }[]
 }
 
 // --- Sign-in ---
@@ -184,6 +188,7 @@ export function createWorld(): World {
     orderProof: seedOrderProof(),
     completedRebates: seedCompletedRebates(),
     ...orderTabWorld(),
+    affiliateClicks: [],
   }
 }
 
@@ -191,7 +196,7 @@ export function createWorld(): World {
 function orderTabWorld(): Pick<World, 'cpsOrders' | 'urged' | 'tasks' | 'taskOrders'> {
   const tasks = seedTasks()
   return {
-    cpsOrders: seedCpsOrders(),
+    cpsOrders: withAffiliateDetails(seedCpsOrders()),
     urged: { review: new Set(), rebate: new Set() },
     tasks,
     taskOrders: seedTaskOrders(tasks),

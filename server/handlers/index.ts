@@ -25,6 +25,8 @@ import { lotteryHandlers } from './lottery'
 import { signInHandlers } from './signin'
 // --- Earnings tab, referral and the campaign ---
 import { referralHandlers } from './referral'
+// --- Affiliate offers ---
+import { affiliateHandlers } from './affiliate'
 
 export const handlers: Handlers = {
   ...commonHandlers,
@@ -48,6 +50,7 @@ export const handlers: Handlers = {
   ...lotteryHandlers,
   ...signInHandlers,
   ...referralHandlers,
+  ...affiliateHandlers,
 }
 
 export const pathHandlers: PathHandlers = { ...commonPaths, ...shopPaths, ...memberPaths }

@@ -2,6 +2,7 @@
 // shops; an activity's id is its shop's id × 10 + its number. Affiliate shops
 // of both platforms stand among them, so every page of the list mixes the kinds.
 import type { ActivityRecord, CpsPlanRecord, ElemeCpsShop, FreeMealShop, MeituanCpsShop, PlatformType, ShopCategory } from '../../src/api/records'
+import { meituanClickMonitor } from './affiliate'
 
 /** Where a seeded shop stands (gcj02) and which category it is in. */
 export interface Placed {
@@ -153,8 +154,8 @@ export function seedCpsShops(): SeedCpsShop[] {
       wmPoiScore: '4.8',
       deliveryDistance: n % 2 === 0 ? `${(0.4 + n * 0.35).toFixed(1)}km` : '',
       deliveryTimeTip: '约30分钟',
-      monthSaleNumStr: `月售${300 + n * 57}`,
-      actionUrl: { wxPath: `/waimai/pages/restaurant/restaurant?poi_id=mt-poi-${n + 1}`, clickMonitorUrl: '' },
+      monthSaleNumStr: `${300 + n * 57}+`,
+      actionUrl: { wxPath: `/waimai/pages/restaurant/restaurant?poi_id=mt-poi-${n + 1}`, clickMonitorUrl: meituanClickMonitor(n + 1) },
       skuList: [{ picUrl: '', name: '招牌套餐', monthSaleNum: 120 + n, actPrice: '19.90', oriPrice: '29.90' }],
       planActivityInfoList: plans,
       category_id: (n % 5) + 1,

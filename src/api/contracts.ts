@@ -44,6 +44,7 @@ import type { OrderListRequest, OrderRecord, TaskOrderDetail, TaskOrderRecord, T
 import type { CampaignRanking, CampaignRecord, CpsBanner, InviteDetails, InviteRankEntry, LeaderboardEntry } from './records'
 import type { MyMembersRequest, ReferralIncomeEntry, ReferredMember, TaskIncomeEntry } from './records'
 import type { BannerRecord, GeoDistance, MenuPage, RewardLists, ShopCategory, SystemNotice, UserPlace } from './records'
+import type { CpsOrderDetailRecord, ElemeCpsGrabResult, MeituanCpsGrabRequest, MeituanCpsGrabResult, MeituanPlanCheck } from './records'
 
 type NoFields = Record<string, never>
 
@@ -176,6 +177,14 @@ export interface OperationContracts {
   getactivityDetails: { req: { activity_id: 1 }; res: CampaignRecord }
   getactivityBaoming: { req: { activity_id: number }; res: null }
   getactivityPaihang: { req: { page: 1; limit: 10; activity_id: string }; res: CampaignRanking }
+  // --- Affiliate offers ---
+  MtiTuanCpsChaXunid: { req: { poiEventId: string }; res: MeituanPlanCheck }
+  MtiTuanCpsCorder: { req: MeituanCpsGrabRequest; res: MeituanCpsGrabResult }
+  MtiTuanCpsuLink: { req: { monitor: string }; res: null }
+  MtiTuanCpsOrderDetails: { req: { order_id: number | string }; res: CpsOrderDetailRecord }
+  qiangdanCPSdata: { req: { shop_id: number | string }; res: ElemeCpsGrabResult }
+  getelmCpsOrderDetails: { req: { order_id: number | string }; res: CpsOrderDetailRecord }
+  tijiaoCPSdata: { req: { order_id: number | string; order_sn: string }; res: null }
 }
 
 export type RequestOf<N extends OperationName> = N extends keyof OperationContracts

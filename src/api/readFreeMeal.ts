@@ -86,3 +86,13 @@ export function readRedPacketEntry(value: unknown): RedPacketView {
 export function readOrderId(value: unknown): number | string {
   return readId(readObject(value).order_id)
 }
+
+/**
+ * A platform's red-packet entry of the reward answer: the entry at its place in
+ * the `order` list, taken only when it names that platform; null otherwise.
+ */
+export function platformRedPacket(result: unknown, platform: { redPacketIndex: number; name: string }): RedPacketView | null {
+  const list = readObject(result).order
+  const entry = Array.isArray(list) ? readRedPacketEntry(list[platform.redPacketIndex]) : null
+  return entry && entry.platform === platform.name ? entry : null
+}

@@ -643,7 +643,8 @@ export interface MeituanCpsOrderRecord extends CpsOrderFields {
 /** An Ele.me affiliate order of "/api/order/orders". */
 export interface ElemeCpsOrderRecord extends CpsOrderFields {
   platform_type: 2
-  shop_id: number
+  /** The shop's id on Ele.me: a number or a text. */
+  shop_id: number | string
   shop_details: {
     biz_type: string
     commission_rate: number | string
@@ -998,3 +999,83 @@ export interface CampaignRanking {
 
 /** A banner of the earnings tab's carousel ("/api/nav/cpsBanner"): its picture and its link. */
 export type CpsBanner = Pick<BannerRecord, 'image' | 'title' | 'type' | 'path' | 'original_id'>
+
+// --- Affiliate offers ---
+
+/** `result` of "/api/meituan/checkActivity": the user already holds an order for the plan. */
+export interface MeituanPlanCheck {
+  /** Progress on Meituan: 3 or lower not ordered, 4 ordered, 5 reviewed, 100 receipt confirmed. */
+  meituan_status: number
+}
+
+/** One dish of a Meituan affiliate shop. */
+export type CpsSku = MeituanCpsShop['skuList'][number]
+
+/** What "/api/meituan/doOrder" takes: the shop and plan values the order keeps. */
+export interface MeituanCpsGrabRequest {
+  shop_logo: string
+  shop_name: string
+  wmPoiId: string
+  /** The shop list's session values, empty when never written. */
+  meituanPvId: string
+  p: string
+  poiEventId: string
+  maxCommission: unknown
+  planActivityType: unknown
+  ratio: unknown
+  /** The shop's whole link record, as it came. */
+  actionUrl: Record<string, unknown>
+  wmPoiScore: unknown
+  deliveryDistance: unknown
+  deliveryTimeTip: unknown
+  monthSaleNumStr: unknown
+  vip_ratio: unknown
+  unvip_ratio: unknown
+  /** The shop's dishes as they came; empty when it has none. */
+  skuList: unknown[]
+}
+
+/** `result` of "/api/meituan/doOrder". */
+export interface MeituanCpsGrabResult {
+  id: number
+}
+
+/** The shop and plan values a Meituan affiliate order keeps, named as in its grab. */
+export interface MeituanCpsOrderShop {
+  shop_name: string
+  shop_logo: string
+  wmPoiScore: number | string
+  deliveryDistance: number | string
+  deliveryTimeTip: number | string
+  monthSaleNumStr: number | string
+  /** Ten-thousandths. */
+  vip_ratio: number | string
+  unvip_ratio: number | string
+  ratio: number | string
+  /** Fen. */
+  maxCommission: number | string
+  /** 1 the last step is a meal review, 2 a receipt confirmation. */
+  planActivityType: number
+  actionUrl: MeituanCpsShop['actionUrl']
+  skuList?: CpsSku[]
+}
+
+/** `result` of "/api/Meituan/orderDetails" and "/api/elm/orderDetails". */
+export interface CpsOrderDetailRecord {
+  /** "YYYY-MM-DD HH:mm:ss", local time: the deadline counts from it. */
+  create_time: string
+  /** Meituan only. */
+  shop_details?: MeituanCpsOrderShop
+}
+
+/** `result` of "/api/elm/doOrder". */
+export interface ElemeCpsGrabResult {
+  order_id: number
+}
+
+/** `result` of a refused "/api/elm/uploadOrderSn": the code picks the help picture. */
+export interface ElemeOrderSnRefusal {
+  code: number
+  msg: string
+  sub_title: string
+}

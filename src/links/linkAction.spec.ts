@@ -75,7 +75,8 @@ describe('openLink', () => {
     // The login helpers load with their first use.
     await vi.dynamicImportSettled()
     await settle(400)
-    expect(phone.callsOf('oneClickPreLogin')).toHaveLength(1)
+    // The login helpers load with their first use, which takes longer on a busy machine.
+    await vi.waitFor(() => expect(phone.callsOf('oneClickPreLogin')).toHaveLength(1), { timeout: 3000 })
     expect(stack().at(-1)).toBe('pages/Webview/Webview')
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fractionPercent, fractionPercentWhole, meituanMaxRebateText, tenThousandthsPercent, wholeYuan } from './rates'
+import { fractionGapPercent, fractionPercent, fractionPercentWhole, meituanMaxRebateText, tenThousandthsPercent, wholeYuan } from './rates'
 
 describe('rebate figures', () => {
   it.each([
@@ -73,5 +73,21 @@ describe('rebate figures', () => {
 
   it('reads a share of 0.125 as 12.5 with one decimal', () => {
     expect(fractionPercent(0.125)).toBe('12.5')
+  })
+})
+
+describe('the member extra of an Ele.me offer', () => {
+  it.each([
+    [0.05, 0.03, '2.0'],
+    ['0.056', '0.03', '3.0'],
+    // Float subtraction gives 0.00499…: the difference is rounded in whole numbers.
+    [0.045, 0.04, '1.0'],
+    ['0.08', 0.065, '2.0'],
+    [0.03, 0.05, '-2.0'],
+    [0.05, 0.05, '0.0'],
+    [0.05, '', null],
+    [undefined, 0.03, null],
+  ])('%s against %s is %s %%', (member, plain, text) => {
+    expect(fractionGapPercent(member, plain)).toBe(text)
   })
 })

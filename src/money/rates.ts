@@ -48,3 +48,20 @@ export function fractionPercentWhole(rate: unknown): string | null {
   const percent = scaleDecimal(rate, 2)
   return percent === null ? null : String(percent)
 }
+
+// --- Affiliate offers ---
+
+/**
+ * How much more a member gets, as a percent with one decimal: the difference
+ * of two fractions of 1, rounded half up to two decimals, × 100. 0.05 and 0.03
+ * give "2.0", 0.056 and 0.03 "3.0", 0.045 and 0.04 "1.0". Null when either is
+ * not a number.
+ */
+export function fractionGapPercent(member: unknown, plain: unknown): string | null {
+  // Millionths are exact for every rate the backend sends.
+  const a = scaleDecimal(member, 6)
+  const b = scaleDecimal(plain, 6)
+  if (a === null || b === null) return null
+  const hundredths = divideRoundHalfUp(a - b, 10_000)
+  return `${hundredths < 0 ? '-' : ''}${Math.abs(hundredths)}.0`
+}

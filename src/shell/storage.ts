@@ -70,3 +70,20 @@ export const storage = {
 export function hasToken(): boolean {
   return Boolean(storage.get('token'))
 }
+
+// --- Affiliate offers ---
+
+/**
+ * The key of a per-order step flag: the user's id, the flag word and the order
+ * id written together (an id that is missing writes as nothing). Flags hold 1
+ * and are never removed.
+ */
+export function stepFlagKey(userId: unknown, word: string, orderId: unknown): string {
+  const part = (value: unknown) => (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '')
+  return part(userId) + word + part(orderId)
+}
+
+/** Whether the step flag under `key` is set. */
+export function stepFlagOn(key: string): 0 | 1 {
+  return storage.getFlag(key) === 1 ? 1 : 0
+}

@@ -1,6 +1,7 @@
 // Shop-list records as they arrive from "/api/shop/all" and the checks of the
 // grab routing, read at the boundary: a wrong-typed field gives its default.
 import { readList, readNumber, readObject, readText, type Loose } from '@/api/read'
+import { readCpsSku } from '@/api/readAffiliate'
 import type {
   ActivityOrderCheck,
   ActivityRecord,
@@ -80,16 +81,7 @@ function readMeituanShop(raw: Loose): MeituanCpsShop {
     deliveryTimeTip: readText(raw.deliveryTimeTip),
     monthSaleNumStr: readText(raw.monthSaleNumStr),
     actionUrl: { wxPath: readText(actionUrl.wxPath), clickMonitorUrl: readText(actionUrl.clickMonitorUrl) },
-    skuList: readList(raw.skuList, (item) => {
-      const sku = readObject(item)
-      return {
-        picUrl: readText(sku.picUrl),
-        name: readText(sku.name),
-        monthSaleNum: readText(sku.monthSaleNum),
-        actPrice: readText(sku.actPrice),
-        oriPrice: readText(sku.oriPrice),
-      }
-    }),
+    skuList: readList(raw.skuList, readCpsSku),
     planActivityInfoList: readList(raw.planActivityInfoList, readCpsPlan),
   }
 }

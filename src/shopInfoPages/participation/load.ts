@@ -2,8 +2,8 @@
 // given, the platform's red-packet entry.
 import { api } from '@/api/catalogue'
 import { toastFailure } from '@/api/failure'
-import { readObject, readUserInfo } from '@/api/read'
-import { readParticipationActivity, readOrderDetails, readOrderId, readRedPacketEntry, readShopDetails } from '@/api/readFreeMeal'
+import { readUserInfo } from '@/api/read'
+import { platformRedPacket, readParticipationActivity, readOrderDetails, readOrderId, readShopDetails } from '@/api/readFreeMeal'
 import type { ActivityRecord } from '@/api/records'
 import { malformedRecordText, readRecord, type Query } from '@/shell/query'
 import { hasToken, storage } from '@/shell/storage'
@@ -119,9 +119,8 @@ export function getRedPacketEntry(ctx: ParticipationContext): void {
   const { state, profile } = ctx
   api.getrewardList({}).then(
     (reply) => {
-      const list = readObject(reply.data.result).order
-      const entry = Array.isArray(list) ? readRedPacketEntry(list[profile.platform.redPacketIndex]) : null
-      if (entry && entry.platform === profile.platform.name) state.skipMenuList = entry
+      const entry = platformRedPacket(reply.data.result, profile.platform)
+      if (entry) state.skipMenuList = entry
     },
     (failure) => toastFailure(failure, 2000),
   )

@@ -5,7 +5,7 @@ import { failureText } from '@/api/failure'
 import { readOrderId, type RedPacketView } from '@/api/readFreeMeal'
 import { analyticsUser, report } from '@/app/analytics'
 import { bridge } from '@/bridge'
-import { linkTypes, openLink } from '@/links/linkAction'
+import { openRedPacket, redPacketTypes } from '@/links/redPacket'
 import { navigateBack, switchTab } from '@/shell/navigation'
 import { malformedRecordText } from '@/shell/query'
 import { storage } from '@/shell/storage'
@@ -21,18 +21,9 @@ export const stepTexts = {
   shopNameCopied: '复制店铺名称成功',
 }
 
-const redPacketTypes = { web: 1, miniProgram: 2 } as const
-
 function shopFields(ctx: ParticipationContext) {
   const shop = ctx.state.shopsDetails
   return { shop_type: shop?.type ?? '', shop_name: shop?.name ?? '', user: analyticsUser() }
-}
-
-/** Opens the entry's red packet: a web page through the web-view gate, a mini program by its id. */
-function openRedPacket(entry: RedPacketView): void {
-  if (entry.type === redPacketTypes.web) openLink({ type: linkTypes.web, path: entry.path })
-  else if (entry.type === redPacketTypes.miniProgram)
-    openLink({ type: linkTypes.miniProgram, original_id: entry.original_id, path: entry.path })
 }
 
 /** "领红包并报名" on the activity pages. */

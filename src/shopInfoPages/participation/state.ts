@@ -5,6 +5,7 @@ import type { UserInfo } from '@/api/records'
 import { readParticipationActivity, type ActivityView, type OrderDetailView, type RedPacketView, type ShopView } from '@/api/readFreeMeal'
 import type { ParticipationProfile } from './profile'
 import type { UploaderFileListItem } from 'vant'
+import { stepFlagKey } from '@/shell/storage'
 
 /** Form fields sent with every screenshot upload. */
 export interface UploadForm {
@@ -211,5 +212,5 @@ export const hasOrder = (state: Pick<ParticipationState, 'orderid'>) => state.or
 
 /** The key of the per-order went-to-shop flag: user id, "toshop", order id. */
 export function toShopFlagKey(userId: unknown, orderId: number | string): string {
-  return `${String(userId ?? '')}toshop${orderId}`
+  return stepFlagKey(userId, 'toshop', orderId)
 }
