@@ -447,16 +447,7 @@ h5('jinbi.gif', 240, 240, (c) => {
 });
 h5('eleml_icon.png', 64, 64, (c) => { c.fill(circle(32, 32, 30), ELM); bowl(c, 32, 34, 40, WHITE); });
 h5('meiyuan_icon.png', 64, 64, (c) => { c.fill(circle(32, 32, 30), MT); bowl(c, 32, 34, 40, '#333333'); });
-for (const [name, from, to] of [['elmo.png', '#5CB2FF', ELM], ['meituan.png', '#FFE45C', MT]]) {
-  h5(name, 340, 180, (c) => {
-    c.fill(rrect(0, 0, 340, 180, 20), lin(0, 0, 340, 180, from, to));
-    sprinkle(c, 8, name.length, WHITE, 0.3, 3, 8);
-    pill(c, 24, 40, 150, 22, WHITE); pill(c, 24, 76, 100, 16, WHITE);
-    c.fill(rrect(24, 118, 110, 38, 19), RED);
-    c.fill(arrowRight(79, 137, 16, 4), WHITE);
-    redPacket(c, 220, 30, 92, 122);
-  });
-}
+// elmo.png and meituan.png carry words: see the home tab's section below.
 h5('qiang_icon.png', 120, 56, (c) => {
   pill(c, 0, 0, 120, 56, lin(0, 0, 120, 0, '#FF6A3C', RED));
   c.fill(poly([[64, 10], [44, 32], [58, 32], [54, 48], [76, 24], [62, 24]]), WHITE);
@@ -465,8 +456,8 @@ h5('Maskgroup.png', 600, 760, (c) => {
   c.fill(rrect(0, 0, 600, 760, 40), lin(0, 0, 0, 760, '#FF5A3C', '#E8321E'));
   c.fill(inter(ellipse(300, 90, 460, 200), rrect(0, 0, 600, 760, 40)), '#D42A18');
   sprinkle(c, 16, 11, '#FFE08A', 0.5, 4, 10, 'star');
-  coin(c, 300, 290, 46, '#FFD66B', '#D9861A');
-  c.fill(rrect(40, 380, 520, 340, 28), '#FFF3E6');
+  // The popup stretches this ground behind its own texts and lines: nothing drawn where they lie.
+  coin(c, 300, 716, 30, '#FFD66B', '#D9861A');
 });
 h5('tanchaung_bg.png', 600, 720, (c) => {
   c.fill(rrect(0, 0, 600, 720, 36), WHITE);
@@ -804,6 +795,39 @@ h5('member/Unionl.png', 60, 24, (c) => { c.fill(segment(4, 12, 44, 12, 2), ORANG
 h5('member/Unionr.png', 60, 24, (c) => { c.fill(segment(16, 12, 56, 12, 2), ORANGE, 0.5).fill(star(8, 12, 8), ORANGE); });
 h5('member/zhuanqian_bg.png', 750, 420, (c) => banner(c, hex(DEEP), hex(ORANGE), 93));
 
+// --- Home tab look ---
+// Menu icons of their own (square, so they fill the icon box), and the home's
+// pictures with words: the banner's text and button, the two red-packet entries.
+h5('menu_vip.png', 96, 96, (c) => { c.fill(circle(48, 48, 46), lin(0, 0, 96, 96, '#FFE08A', GOLD)); crown(c, 48, 52, 60, WHITE, RED); });
+h5('menu_save.png', 96, 96, (c) => { c.fill(circle(48, 48, 46), lin(0, 0, 96, 96, ORANGE, DEEP)); wallet(c, 48, 50, 56, WHITE, ORANGE); });
+const entryBox = (title, from, to, ink) => `<main class="entry"><div><h1>${title}</h1><p>每餐最高可领￥20</p><b>去领取 ›</b></div><i></i></main>`
+  + `<style>.entry { width: 340px; height: 180px; box-sizing: border-box; border-radius: 20px; padding: 26px 0 0 24px; background: linear-gradient(135deg, ${from}, ${to}); display: flex; overflow: hidden; position: relative; }
+    .entry h1 { margin: 0; font-size: 34px; color: ${ink}; white-space: nowrap; }
+    .entry p { margin: 8px 0 16px; font-size: 22px; color: ${ink}; opacity: 0.85; }
+    .entry b { display: inline-block; font-size: 22px; color: #fff; background: ${RED}; border-radius: 22px; padding: 6px 20px; }
+    .entry i { position: absolute; right: 18px; bottom: 16px; width: 72px; height: 96px; border-radius: 12px; background: linear-gradient(180deg, #FF5A3C, ${RED}); box-shadow: 0 4px 10px rgba(0, 0, 0, 0.15); }
+    .entry i::after { content: '￥'; position: absolute; left: 16px; top: 26px; width: 40px; height: 40px; border-radius: 50%; background: ${GOLD}; color: ${RED}; font: bold 24px/40px sans-serif; text-align: center; }</style>`;
+const homeTextPictures = [
+  { path: H5 + 'meituan.png', width: 340, height: 180, html: entryBox('美团外卖红包', '#FFE45C', MT, '#5A3A00'), css: '' },
+  { path: H5 + 'elmo.png', width: 340, height: 180, html: entryBox('饿了么红包', '#5CB2FF', ELM, '#FFFFFF'), css: '' },
+  {
+    path: H5 + 'banner_vip_text.png',
+    width: 420,
+    height: 180,
+    html: '<main class="words"><h1>新人免费领会员</h1><p>霸王餐天天抢 · 会员返现更多</p></main>',
+    css: `.words { width: 420px; height: 180px; box-sizing: border-box; padding: 36px 0 0 8px; }
+      h1 { margin: 0; font-size: 50px; color: #fff; letter-spacing: 2px; text-shadow: 0 3px 8px rgba(200, 80, 0, 0.45); white-space: nowrap; }
+      p { margin: 16px 0 0; font-size: 26px; color: #FFF6D6; white-space: nowrap; }`,
+  },
+  {
+    path: H5 + 'banner_vip_btn.png',
+    width: 220,
+    height: 96,
+    html: '<main class="button">立即领取 ›</main>',
+    css: `.button { width: 220px; height: 96px; box-sizing: border-box; border-radius: 48px; background: linear-gradient(90deg, #FF6A3C, ${RED}); color: #fff; font-size: 38px; font-weight: bold; display: flex; align-items: center; justify-content: center; box-shadow: inset 0 -4px 0 rgba(0, 0, 0, 0.12); }`,
+  },
+];
+
 // ---------------------------------------------------------------- write
 let total = 0;
 for (const { path, w, h, draw } of pictures) {
@@ -915,7 +939,7 @@ async function drawTextPictures() {
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const { path, width, height, html, css } of textPictures) {
+    for (const { path, width, height, html, css } of [...textPictures, ...homeTextPictures]) {
       await page.setViewportSize({ width, height: height ?? 200 });
       await page.setContent(`<!doctype html><meta charset="utf-8"><style>html, body { margin: 0; background: transparent; font-family: ${FONT}; } ${css}</style>${html}`);
       const main = page.locator('main');
@@ -924,6 +948,6 @@ async function drawTextPictures() {
   } finally {
     await browser.close();
   }
-  console.log(`${textPictures.length} pictures with words`);
+  console.log(`${textPictures.length + homeTextPictures.length} pictures with words`);
 }
 await drawTextPictures();
