@@ -22,5 +22,5 @@ export default defineConfigWithVueTs(
   },
   { files: ['**/*.spec.ts'], rules: { 'vue/one-component-per-file': 'off' } },
   // Server HTML reaches the screen only through this component, which cleans it.
-  { files: ['src/components/SafeHtml/SafeHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
+  { files: ['src/ui/SafeHtml/SafeHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
 )

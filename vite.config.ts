@@ -7,7 +7,6 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { deferStylesheets, firstPageChunk, iconFontFile, inlineStartPicture, preloadEntryPage, startUpScript } from './scripts/firstPaint.ts'
 import { deferredStyleAttribute } from './src/app/styles.ts'
-import { entryRoute } from './src/shell/registry.ts'
 
 // `npm run dev` answers /api, /public and /static from the stand-in backend, so
 // the hot-reloading dev server behaves like `npm start`.
@@ -39,7 +38,9 @@ function standInBackend(): Plugin {
 }
 
 // Sends the home's first shop request while the entry downloads.
-const startUpModule = 'src/boot/firstShops.ts'
+const startUpModule = 'src/app/firstShops.ts'
+// The entry route's page (the registry's `entryRoute`; a unit test keeps the two together).
+export const entryPage = 'src/features/home/HomePage.vue'
 
 export default defineConfig({
   base: './',
@@ -47,12 +48,13 @@ export default defineConfig({
   plugins: [
     // No component of the app or of Vant is written with the options API.
     vue({ features: { optionsAPI: false } }),
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    // Only Vant's controls are registered by name; the app's own components are imported.
+    Components({ resolvers: [VantResolver()], dirs: [], dts: 'src/components.d.ts' }),
     standInBackend(),
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
     deferStylesheets(deferredStyleAttribute),
-    preloadEntryPage(`src/${entryRoute}.vue`),
-    firstPageChunk(`src/${entryRoute}.vue`, 'first-page', startUpModule),
+    preloadEntryPage(entryPage),
+    firstPageChunk(entryPage, 'first-page', startUpModule),
     startUpScript(startUpModule),
     inlineStartPicture(fileURLToPath(new URL('./public', import.meta.url)), 'static/images/logo.png'),
   ],
@@ -63,7 +65,7 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.spec.ts', 'server/**/*.spec.ts', 'bench/**/*.spec.ts'],
+    include: ['src/**/*.spec.ts', 'server/**/*.spec.ts', 'bench/**/*.spec.ts', 'scripts/**/*.spec.ts'],
     css: false,
     setupFiles: ['src/testing/setup.ts'],
     server: { deps: { inline: ['vant'] } },

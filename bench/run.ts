@@ -5,9 +5,8 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, 
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliCompressSync, gzipSync } from 'node:zlib'
-import { consent } from '@/app/manifest'
-import { simulatedPosition } from '@/bridge/simulated'
-import { entryRoute } from '@/shell/registry'
+import { consent } from '@/platform/config/manifest'
+import { simulatedPosition } from '@/platform/bridge/simulated'
 import { measureOnce, throttling, viewport, type RunResult } from './measure'
 import { measureSizes } from './sizes'
 import { fixed, kb, ratio, roundOrder, spread, type Spread } from './stats'
@@ -85,8 +84,6 @@ function startStandIn(dataDir: string): Promise<{ url: string; child: ChildProce
 
 /** The first shop card once the home tab is built and the stand-in lists shops; the tab bar until then. */
 async function mainContent(url: string): Promise<{ selector: string; label: string }> {
-  const manifest = JSON.parse(readFileSync(join(site, '.vite/manifest.json'), 'utf8')) as Record<string, unknown>
-  if (!(`src/${entryRoute}.vue` in manifest)) return { selector: '[data-testid="tab-bar"]', label: 'the tab bar (the home tab is not built yet)' }
   try {
     const reply = await fetch(url + '/api/shop/all', {
       method: 'POST',

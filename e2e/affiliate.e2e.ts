@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { seedCpsShops } from '../server/seed/shops'
-import type { ElemeCpsShop, MeituanCpsShop } from '../src/api/records'
+import type { ElemeCpsShop, MeituanCpsShop } from '../src/platform/api/records'
 import { closeHomePopups, openApp, stored, topFrame, topRoute, useBrowser } from './browser'
 
 useBrowser()

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, expect } from 'vitest'
-import type { PhoneScript } from '../src/bridge/simulated'
+import type { PhoneScript } from '../src/platform/bridge/simulated'
 import { startServer, type RunningServer } from '../server/main'
 
 function findChromium(): string {

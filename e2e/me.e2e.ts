@@ -62,7 +62,7 @@ describe('the Me tab leads everywhere by tapping', () => {
     // Back closes the offer and leaves the tab where it is.
     await page.goBack({ waitUntil: 'commit' })
     await offer.waitFor({ state: 'hidden' })
-    expect(await topRoute(page)).toBe('pages/me/me')
+    await expect.poll(() => topRoute(page)).toBe('pages/me/me')
     expect(await page.getByTestId('app-quit').count()).toBe(0)
   })
 

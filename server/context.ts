@@ -1,6 +1,6 @@
-import type { ApiEnvelope } from '../src/api/records'
-import type { OperationName } from '../src/api/operations'
-import type { RequestOf, ResultOf } from '../src/api/contracts'
+import type { ApiEnvelope } from '../src/platform/api/records'
+import type { OperationName } from '../src/platform/api/operations'
+import type { RequestOf, ResultOf } from '../src/platform/api/contracts'
 import type { SeedUser, World } from './world'
 import type { Uploads } from './uploads'
 

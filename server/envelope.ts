@@ -1,4 +1,4 @@
-import type { ApiEnvelope } from '../src/api/records'
+import type { ApiEnvelope } from '../src/platform/api/records'
 
 export function ok<R>(result: R, msg = '操作成功'): ApiEnvelope<R> {
   return { code: 200, status: 1, msg, result }

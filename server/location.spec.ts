@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createMapClient } from '../src/services/map'
+import { createMapClient } from '../src/lib/mapService'
 import { defaultMapKey } from './mapService'
 import { createStandIn, type StandIn } from './standin'
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { Readable } from 'node:stream'
 import { describe, expect, it } from 'vitest'
-import { pictureType, readMultipart, type BodyStream } from './multipart'
+import { readMultipart, type BodyStream } from './multipart'
+import { pictureType } from './pictures'
 
 const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13])
 

@@ -6,7 +6,7 @@ import { createReadStream, readdirSync, rmSync } from 'node:fs'
 import type { ServerResponse } from 'node:http'
 import { join } from 'node:path'
 import { writeAtomically } from './dataFolder'
-import { pictureExtensions, type PictureType } from './multipart'
+import { pictureExtensions, type PictureType } from './pictures'
 
 export interface StoredUpload {
   type: PictureType

@@ -2,20 +2,18 @@
 // every test can start from the same seed. The whole world is kept in the data
 // folder after every request, whatever fields it has (see snapshot.ts): plain
 // data, Maps, Sets, dates and bytes; no functions or class instances.
-import type { CustomerServiceData, OfficialAccountInfo, UserInfo } from '../src/api/records'
-import type { AlipayAccount, CooperateRequest, NoticeRecord, NoticeType, SettleInRequest } from '../src/api/records'
-import { seedAccounts } from './seedAccounts'
-import type { StoredUpload } from './uploads'
-import type { AddressRecord, FanGroupRecord, SaveMoneySection } from '../src/api/records'
+import type { CustomerServiceData, OfficialAccountInfo, UserInfo } from '../src/platform/api/records'
+import { seedAccounts, type AccountsWorld } from './seed/accounts'
+import type { AddressRecord, FanGroupRecord, SaveMoneySection } from '../src/platform/api/records'
 import { seedAddresses, seedFanGroups, seedOfferSections, seedPlaces, type SeedPlace } from './seed/places'
 import { seedOrders, type SeedOrder } from './seed/orders'
 import { orderTabFreeMealOrders, seedCpsOrders, type SeedCpsOrder } from './seed/orderTab'
 import { seedTaskOrders, seedTasks, type SeedTaskOrder } from './seed/tasks'
-import type { TaskRecord } from '../src/api/records'
+import type { TaskRecord } from '../src/platform/api/records'
 import { seedCategories, seedCpsShops, seedShops, type SeedCpsShop, type SeedShop } from './seed/shops'
 import { seedHome, type HomeWorld } from './seed/home'
-import type { ShopCategory } from '../src/api/records'
-import type { CompletedRebate } from '../src/api/records'
+import type { ShopCategory } from '../src/platform/api/records'
+import type { CompletedRebate } from '../src/platform/api/records'
 import { seedCompletedRebates, seedOrderProof, type OrderProof } from './seed/proof'
 import { seedWallet, type WalletWorld } from './seed/wallet'
 import { seedMember, type MemberWorld } from './seed/member'
@@ -28,7 +26,7 @@ export interface SeedUser extends UserInfo {
   password: string
 }
 
-export interface World {
+export interface World extends AccountsWorld {
   users: SeedUser[]
   /** Session token → user id. */
   sessions: Map<string, number>
@@ -36,24 +34,6 @@ export interface World {
   customerService: CustomerServiceData
   /** The newest published version; a path is served from the stand-in itself. */
   latestVersion: { version: string; path: string; note: string }
-
-  // --- Accounts and support pages ---
-  /** Withdrawal account per user id. */
-  alipay: Map<number, AlipayAccount>
-  /** The SMS code last sent to a user's bound phone, per user id. */
-  boundPhoneCodes: Map<number, string>
-  /** Users who took the free month of membership. */
-  memberClaims: Set<number>
-  /** Uploaded pictures by the path they are served under (the files are in the data folder). */
-  uploads: Map<string, StoredUpload>
-  /** HTML of the agreement and about texts. */
-  texts: { userAgreement: string; privacyPolicy: string; about: string }
-  noticeTypes: NoticeType[]
-  notices: (NoticeRecord & { type_id: number; contents: string })[]
-  /** Customer-service QR-code picture per city name, as a path the stand-in serves. */
-  resellerServiceQr: Record<string, string>
-  merchantApplications: SettleInRequest[]
-  cooperations: CooperateRequest[]
 
   // --- Sign-in ---
   login: LoginWorld

@@ -1,5 +1,5 @@
 // Saved delivery addresses.
-import type { AddressRecord } from '../../src/api/records'
+import type { AddressRecord } from '../../src/platform/api/records'
 import { expired, ok, refuse } from '../envelope'
 import type { Context, Handlers } from '../context'
 

@@ -1,7 +1,7 @@
 // Affiliate offers of both platforms: the Meituan plan check, grab, click
 // report and order details; the Ele.me grab, order details and order number.
 // The orders are the order tab's affiliate orders (world.cpsOrders).
-import type { CpsPlanRecord, ElemeCpsShop, MeituanCpsOrderShop, MeituanCpsShop } from '../../src/api/records'
+import type { CpsPlanRecord, ElemeCpsShop, MeituanCpsOrderShop, MeituanCpsShop } from '../../src/platform/api/records'
 import type { Context, Handlers } from '../context'
 import { expired, ok, refuse } from '../envelope'
 import { elemeNumberRefusals, elemeNumberTexts, elemeSoldOutShops } from '../seed/affiliate'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { ApiEnvelope } from '../../src/api/records'
-import { issueCarrierPair, issueWechatCode } from '../../src/bridge/simulatedCredentials'
+import type { ApiEnvelope } from '../../src/platform/api/records'
+import { issueCarrierPair, issueWechatCode } from '../../src/platform/bridge/simulatedCredentials'
 import type { Context } from '../context'
 import { testContext } from '../testing'
 import { createLoginWorld, createWorld, type World } from '../world'

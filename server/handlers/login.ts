@@ -5,7 +5,7 @@ import { randomBytes, randomInt } from 'node:crypto'
 import { ok, refuse } from '../envelope'
 import type { Context, Handlers } from '../context'
 import { newUser, type SeedUser, type World } from '../world'
-import { maskNumber, readCarrierPair, readWechatCode } from '../../src/bridge/simulatedCredentials'
+import { maskNumber, readCarrierPair, readWechatCode } from '../../src/platform/bridge/simulatedCredentials'
 
 const smsCodeLifeMs = 5 * 60_000
 const smsResendMs = 60_000

@@ -1,6 +1,6 @@
 // The lottery: prizes, each user's record, the campaign, today's winners and
 // the draw. The stand-in draws, never the app: prizes come in a fixed order.
-import { centsToYuan, yuanToCents } from '../../src/money/money'
+import { centsToYuan, yuanToCents } from '../../src/lib/money/money'
 import { expired, ok, refuse } from '../envelope'
 import type { Handlers } from '../context'
 import { grantMembership } from '../membership'

@@ -2,8 +2,8 @@
 // ways and the membership log. An app payment is settled when the payment provider (the
 // simulated phone) reports it paid, never by the app's word.
 import { createHash, randomBytes } from 'node:crypto'
-import { centsToYuan, yuanToCents } from '../../src/money/money'
-import { paymentNotifyPath } from '../../src/bridge/paymentPaths'
+import { centsToYuan, yuanToCents } from '../../src/lib/money/money'
+import { paymentNotifyPath } from '../../src/platform/bridge/paymentPaths'
 import { expired, ok, refuse } from '../envelope'
 import type { Handlers, PathHandlers } from '../context'
 import { grantMembership, pageOf } from '../membership'

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { ApiEnvelope } from '../../src/api/records'
+import type { ApiEnvelope } from '../../src/platform/api/records'
 import type { Context } from '../context'
 import { createWorld, type World } from '../world'
 import { testContext } from '../testing'

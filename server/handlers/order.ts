@@ -1,5 +1,5 @@
 // Free-meal orders: the activity check, the grab, the details and the steps.
-import { freeMealOrderStatus, type OrderDetailRecord } from '../../src/api/records'
+import { freeMealOrderStatus, type OrderDetailRecord } from '../../src/platform/api/records'
 import { expired, ok, refuse } from '../envelope'
 import type { Handlers } from '../context'
 import type { World } from '../world'

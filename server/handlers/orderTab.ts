@@ -1,6 +1,6 @@
 // The order tab: the mixed list of free-meal and affiliate orders, cancel,
 // resume, the two urges and the affiliate cancels of both platforms.
-import { freeMealOrderStatus, type FreeMealOrderRecord, type OrderRecord } from '../../src/api/records'
+import { freeMealOrderStatus, type FreeMealOrderRecord, type OrderRecord } from '../../src/platform/api/records'
 import { expired, ok, refuse } from '../envelope'
 import type { Context, Handlers } from '../context'
 import type { World } from '../world'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { ApiEnvelope } from '../../src/api/records'
-import { ocrPaths } from '../../src/api/records'
+import type { ApiEnvelope } from '../../src/platform/api/records'
+import { ocrPaths } from '../../src/platform/api/records'
 import type { Context } from '../context'
 import type { MultipartForm } from '../multipart'
 import { testContext } from '../testing'

@@ -1,8 +1,8 @@
 // The proof of a free-meal order: the order-number check, the three OCR
 // screenshot uploads, the submission for review, the users just paid and the
 // newcomer guide's step. The OCR reads nothing: its verdict is the order's rule.
-import { freeMealOrderStatus, ocrPaths, type ScreenshotKind, type SubmitOrderCheckRequest } from '../../src/api/records'
-import { centsToYuan, yuanToCents } from '../../src/money/money'
+import { freeMealOrderStatus, ocrPaths, type ScreenshotKind, type SubmitOrderCheckRequest } from '../../src/platform/api/records'
+import { centsToYuan, yuanToCents } from '../../src/lib/money/money'
 import { expired, ok, refuse } from '../envelope'
 import type { Context, Handlers } from '../context'
 import { savePicture, type MultipartForm, type UploadHandlers } from '../multipart'

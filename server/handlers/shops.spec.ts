@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { ShopRecord } from '../../src/api/records'
+import type { ShopRecord } from '../../src/platform/api/records'
 import { testContext } from '../testing'
 import { createWorld } from '../world'
 import { listShops } from './shops'

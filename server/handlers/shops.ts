@@ -3,7 +3,7 @@
 // narrowed and sorted by the filter bar; "/api/shop/category" gives the categories.
 import { ok } from '../envelope'
 import type { Handlers, PathHandlers } from '../context'
-import { noPositionAnswer, type ShopRecord } from '../../src/api/records'
+import { noPositionAnswer, type ShopRecord } from '../../src/platform/api/records'
 import type { SeedCpsShop, SeedShop } from '../seed/shops'
 import type { World } from '../world'
 

@@ -1,6 +1,6 @@
 // Tasks: the list and details, sign-up, the screenshot upload, submission for
 // review, the user's task orders and their cancel.
-import { taskOrderStatus, type TaskOrderRecord } from '../../src/api/records'
+import { taskOrderStatus, type TaskOrderRecord } from '../../src/platform/api/records'
 import { expired, ok, refuse } from '../envelope'
 import type { Handlers } from '../context'
 import { savePicture, type UploadHandlers } from '../multipart'

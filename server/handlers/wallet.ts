@@ -2,7 +2,7 @@
 // the withdrawal password and the Me menus. The
 // stand-in judges every limit itself, as the real backend does.
 import { createHash, randomBytes } from 'node:crypto'
-import { centsToYuan, yuanToCents } from '../../src/money/money'
+import { centsToYuan, yuanToCents } from '../../src/lib/money/money'
 import { expired, ok, refuse } from '../envelope'
 import type { Handlers } from '../context'
 import type { SeedUser, World } from '../world'

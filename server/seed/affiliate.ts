@@ -1,17 +1,8 @@
-// What the affiliate pages need of the seed: the Meituan click-monitor
-// addresses the stand-in accepts, the shop and plan values the seeded Meituan
-// affiliate orders were taken with, and the Ele.me side of order numbers (the
-// refusal each demo number meets).
-import type { CpsSku, ElemeOrderSnRefusal, MeituanCpsOrderShop } from '../../src/api/records'
+// What the affiliate pages need of the seed: the shop and plan values the
+// seeded Meituan affiliate orders were taken with, and the Ele.me side of order
+// numbers (the refusal each demo number meets).
+import type { CpsSku, ElemeOrderSnRefusal, MeituanCpsOrderShop } from '../../src/platform/api/records'
 import type { SeedCpsOrder } from './orderTab'
-
-/**
- * The click-monitor address of the n-th seeded Meituan affiliate shop. The "%"
- * in it is part of the address and must reach the backend unchanged.
- */
-export function meituanClickMonitor(n: number): string {
-  return `https://click.meituan.standin.invalid/cps/mt-poi-${n}?channel=fenlo%2Bapp`
-}
 
 const dishes: CpsSku[] = [
   { picUrl: '', name: '招牌套餐', monthSaleNum: 320, actPrice: '19.90', oriPrice: '29.90' },

@@ -1,6 +1,6 @@
 // What the home tab shows above its shop list: the banner, the menu pages, the
 // red-packet entries, the system notice, and the places the position lookup knows.
-import type { BannerRecord, MenuPage, RewardLists, SystemNotice } from '../../src/api/records'
+import type { BannerRecord, MenuPage, RewardLists, SystemNotice } from '../../src/platform/api/records'
 
 export interface SeedPlace {
   lat: number

@@ -1,6 +1,6 @@
 // Seed of the lottery: the prizes of the wheel, each user's draws and
 // winnings, the campaign, today's winners and the order the stand-in draws in.
-import type { LotteryCampaign, LotteryPrize, LotteryRecord, LotteryWinner } from '../../src/api/records'
+import type { LotteryCampaign, LotteryPrize, LotteryRecord, LotteryWinner } from '../../src/platform/api/records'
 
 export interface LotteryWorld {
   /** `id` as the backend mixes it: mostly numbers, one as text. */

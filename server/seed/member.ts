@@ -2,7 +2,7 @@
 // offer and the offers on sale. The user's own fields come from the user.
 // Beside it: the free ways to membership, the periods granted and the app
 // payments waiting for the provider.
-import type { FreeMemberWay, MemberPeriod, MemberType } from '../../src/api/records'
+import type { FreeMemberWay, MemberPeriod, MemberType } from '../../src/platform/api/records'
 import { chinaTime } from './wallet'
 
 export interface MemberWorld {

@@ -2,7 +2,7 @@
 // the free-meal states that flow does not reach, and affiliate orders of both
 // platforms in every status. With the free-meal seed, user 1001 has orders
 // enough for three pages of ten.
-import type { ElemeCpsOrderRecord, MeituanCpsOrderRecord } from '../../src/api/records'
+import type { ElemeCpsOrderRecord, MeituanCpsOrderRecord } from '../../src/platform/api/records'
 import { chinaTime, newOrder, proofDeadline, type SeedOrder } from './orders'
 import type { SeedShop } from './shops'
 

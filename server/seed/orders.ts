@@ -1,7 +1,7 @@
 // Free-meal orders of the demo accounts, seeded so that a walk-through meets
 // every state of the participation page and of the order tab. Order ids start
 // at 9001; a grab takes the next free id.
-import { freeMealOrderStatus, type FreeMealOrder } from '../../src/api/records'
+import { freeMealOrderStatus, type FreeMealOrder } from '../../src/platform/api/records'
 import type { SeedShop } from './shops'
 
 /** A stored order and whose it is. */

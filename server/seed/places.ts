@@ -1,6 +1,6 @@
 // Places of the stand-in's map service around the simulated phone's position,
 // the saved addresses, the save-money offers and the fan groups.
-import type { AddressRecord, FanGroupRecord, SaveMoneySection } from '../../src/api/records'
+import type { AddressRecord, FanGroupRecord, SaveMoneySection } from '../../src/platform/api/records'
 
 export interface SeedPlace {
   title: string

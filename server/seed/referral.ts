@@ -12,7 +12,7 @@ import type {
   ReferralIncomeEntry,
   ReferredMember,
   TaskIncomeEntry,
-} from '../../src/api/records'
+} from '../../src/platform/api/records'
 import { chinaTime } from './orders'
 
 export interface ReferralStanding {

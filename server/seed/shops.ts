@@ -1,8 +1,15 @@
 // Shops around the simulated phone's position. Shop ids 1–999 are free-meal
 // shops; an activity's id is its shop's id × 10 + its number. Affiliate shops
 // of both platforms stand among them, so every page of the list mixes the kinds.
-import type { ActivityRecord, CpsPlanRecord, ElemeCpsShop, FreeMealShop, MeituanCpsShop, PlatformType, ShopCategory } from '../../src/api/records'
-import { meituanClickMonitor } from './affiliate'
+import type { ActivityRecord, CpsPlanRecord, ElemeCpsShop, FreeMealShop, MeituanCpsShop, PlatformType, ShopCategory } from '../../src/platform/api/records'
+
+/**
+ * The click-monitor address of the n-th seeded Meituan affiliate shop. The "%"
+ * in it is part of the address and must reach the backend unchanged.
+ */
+export function meituanClickMonitor(n: number): string {
+  return `https://click.meituan.standin.invalid/cps/mt-poi-${n}?channel=fenlo%2Bapp`
+}
 
 /** Where a seeded shop stands (gcj02) and which category it is in. */
 export interface Placed {

@@ -1,6 +1,6 @@
 // Seed of the daily sign-in: the exchange prices, each user's coins, the days
 // signed and the coin ledger.
-import type { CoinEntry } from '../../src/api/records'
+import type { CoinEntry } from '../../src/platform/api/records'
 import { chinaTime } from './wallet'
 
 export interface SignInWorld {

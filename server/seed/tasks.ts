@@ -1,6 +1,6 @@
 // Tasks and the demo user's task orders: tasks that need one, two and three
 // screenshots, and task orders in every status. Task order ids start at 6001.
-import type { TaskOrderRecord, TaskRecord } from '../../src/api/records'
+import type { TaskOrderRecord, TaskRecord } from '../../src/platform/api/records'
 import { chinaTime } from './orders'
 
 export interface SeedTaskOrder extends TaskOrderRecord {

@@ -1,6 +1,6 @@
 // Seed of the wallet pages and the Me tab: wallet movements of each kind,
 // withdrawal methods and records, withdrawal passwords and the Me menus.
-import type { IncomeEntry, MeMenuGroup, MenuItem, WithdrawMethod } from '../../src/api/records'
+import type { IncomeEntry, MeMenuGroup, MenuItem, WithdrawMethod } from '../../src/platform/api/records'
 
 export interface SeedIncome extends IncomeEntry {
   /** 1 free-meal subsidy, 2 promotion earnings, 3 withdrawal or payment. */

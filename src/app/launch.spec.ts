@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { runLaunchSequence } from './launch'
-import { resetImageBase, takeImageBase } from './imageBase'
-import { directPost } from '@/api/direct'
-import { api } from '@/api/catalogue'
-import { ApiFailure } from '@/api/request'
-import { bridge } from '@/bridge'
-import { storage } from '@/shell/storage'
-import { toast } from '@/shell/ui'
+import { resetImageBase, takeImageBase } from '@/platform/imageBase'
+import { directPost } from '@/platform/api/direct'
+import { api } from '@/platform/api/catalogue'
+import { ApiFailure } from '@/platform/api/request'
+import { bridge } from '@/platform/bridge'
+import { storage } from '@/platform/shell/storage'
+import { toast } from '@/platform/shell/ui'
 
-vi.mock('@/shell/ui', () => ({ toast: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/api/direct', () => ({ directPost: vi.fn() }))
+vi.mock('@/platform/shell/ui', () => ({ toast: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/api/direct', () => ({ directPost: vi.fn() }))
 
 const never = () => new Promise<never>(() => {})
 const reply = (data: unknown) => ({ statusCode: 200, headers: {}, data })

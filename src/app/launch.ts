@@ -1,12 +1,12 @@
 // The launch sequence: five steps started one after another, none waiting for
 // an earlier one, each writing only its own value.
-import { api } from '@/api/catalogue'
-import { directPost } from '@/api/direct'
-import { toastRefusal } from '@/api/failure'
-import { readObject } from '@/api/read'
-import { bridge } from '@/bridge'
-import { storage } from '@/shell/storage'
-import { setImageHost } from './imageBase'
+import { api } from '@/platform/api/catalogue'
+import { directPost } from '@/platform/api/direct'
+import { toastRefusal } from '@/platform/api/failure'
+import { readObject } from '@/platform/api/read'
+import { bridge } from '@/platform/bridge'
+import { storage } from '@/platform/shell/storage'
+import { setImageHost } from '@/platform/imageBase'
 
 function showRefusal(failure: unknown): void {
   // No reply at launch is left silent; a refusal shows its text.

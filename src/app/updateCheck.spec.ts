@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { acceptUpdate, compareVersions, findUpdate, updateState } from './updateCheck'
-import type { UpdateInfo } from '@/api/records'
-import { bridge } from '@/bridge'
-import { useAppStore } from '@/store/app'
+import type { UpdateInfo } from '@/platform/api/records'
+import { bridge } from '@/platform/bridge'
+import { useAppStore } from '@/platform/store'
 
 describe('compareVersions', () => {
   it.each([

@@ -1,13 +1,13 @@
 // Our app-update checker: asks "/api/nav/up" for the newest version, compares
 // it with the installed one by number parts, and offers the download.
 import { reactive } from 'vue'
-import { postJson } from '@/api/http'
-import { judgeReply } from '@/api/envelope'
-import { backendUrl, sessionHeaders } from '@/api/request'
-import type { ApiEnvelope, UpdateCheckRequest, UpdateInfo } from '@/api/records'
-import { bridge } from '@/bridge'
-import { useAppStore } from '@/store/app'
-import { isAllowedAddress } from '@/shell/safeAddress'
+import { postJson } from '@/platform/api/http'
+import { judgeReply } from '@/platform/api/envelope'
+import { backendUrl, sessionHeaders } from '@/platform/api/request'
+import type { ApiEnvelope, UpdateCheckRequest, UpdateInfo } from '@/platform/api/records'
+import { bridge } from '@/platform/bridge'
+import { useAppStore } from '@/platform/store'
+import { isAllowedAddress } from '@/platform/shell/safeAddress'
 
 export const updateSettings = {
   title: '检测到有新版本！',

@@ -1,10 +1,10 @@
 // For the participation step specs only: a page state and context without a
 // mounted page, its delays on the test's timers and its loading indicator recorded.
 import { reactive } from 'vue'
-import type { ParticipationContext } from '@/shopInfoPages/participation/context'
-import { guideQueue } from '@/shopInfoPages/participation/guide'
-import { participationProfiles, type ParticipationRouteName } from '@/shopInfoPages/participation/profile'
-import { createParticipationState, type ParticipationState } from '@/shopInfoPages/participation/state'
+import type { ParticipationContext } from '@/features/participation/context'
+import { guideQueue } from '@/features/participation/guide'
+import { participationProfiles, type ParticipationRouteName } from '@/features/participation/profile'
+import { createParticipationState, type ParticipationState } from '@/features/participation/state'
 
 export interface StepContext extends ParticipationContext {
   /** Every show and hide of the loading indicator, in order ('' for a hide). */

@@ -1,4 +1,0 @@
-import type { ShopListFilters } from '@/shops/shopListQuery'
-
-/** The home's filters when it is created. */
-export const homeStartFilters: ShopListFilters = { categoryId: '', shopType: '', platform: '', orderable: '', orderBy: 1 }
