@@ -57,7 +57,9 @@ describe('the list screens', () => {
     await screen.getByTestId('shop-list').waitFor()
     await screen.locator('[data-testid="list-search"] input').fill('生煎')
     await screen.getByTestId('list-search-button').click()
-    await expect.poll(() => requests.at(-1)?.keyword).toBe('生煎')
+    // The home tab below asks its own list (no page size) whenever its position lookup ends: only the screen's requests count.
+    const screenRequests = () => requests.filter((body) => body.limit === 10)
+    await expect.poll(() => screenRequests().at(-1)?.keyword).toBe('生煎')
     await expect.poll(() => screen.getByTestId('shop-list').innerText()).toContain('老弄堂生煎')
     await shot(page, 'search')
   })

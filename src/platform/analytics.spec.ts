@@ -19,18 +19,36 @@ describe('report', () => {
     ])
   })
 
-  it.each(['password', 'Password', 'new_password', 'oldPassword', 'pwd', 'pass', 'passwd', 'code', 'image_code', 'imagescode', 'imgCode', 'sms_code', 'smsCode', 'verify-code', 'captcha'])(
-    'drops the field "%s"',
-    (key) => {
-      report('e', { [key]: 'secret', tel: '13800138000' })
-      expect(sent()).toEqual([['e', { tel: '13800138000' }]])
-    },
-  )
+  it.each(['password', 'Password', 'new_password', 'oldPassword', 'pwd', 'pass', 'passwd'])('drops the password field "%s" from any event', (key) => {
+    report('order_id_fail', { [key]: 'secret', tel: '13800138000' })
+    expect(sent()).toEqual([['order_id_fail', { tel: '13800138000' }]])
+  })
+
+  it.each([
+    ['login_success', 'code'],
+    ['login_success', 'sms_code'],
+    ['verification_login_success', 'code'],
+    ['verification_login_success', 'smsCode'],
+    ['verification_login_success', 'image_code'],
+    ['verification_login_success', 'captcha'],
+  ])('drops the one-time code of %s (%s)', (event, key) => {
+    report(event, { type: '手机验证码', tel: '13800138000', [key]: '246810' })
+    expect(sent()).toEqual([[event, { type: '手机验证码', tel: '13800138000' }]])
+  })
 
   it('drops secrets inside nested records and lists too', () => {
-    report('e', { form: { id: 1, password: 'x' }, steps: [{ code: '1234', n: 1 }] })
-    expect(sent()).toEqual([['e', { form: { id: 1 }, steps: [{ n: 1 }] }]])
+    report('login_success', { form: { id: 1, password: 'x', code: '1234' }, steps: [{ code: '1234', n: 1 }] })
+    expect(sent()).toEqual([['login_success', { form: { id: 1 }, steps: [{ n: 1 }] }]])
   })
+
+  it.each(['order_id_success', 'order_id_fail', 'order_img_fail', 'shop_img_success', 'review_img_fail', 'submit_success', 'submit_fail'])(
+    'keeps the verdict codes of %s, at any depth',
+    (event) => {
+      const payload = { shop_type: 2, result: { code: 200, status: 0, msg: '不一致', result: { code: 3, sub_title: '' } } }
+      report(event, payload)
+      expect(sent()).toEqual([[event, payload]])
+    },
+  )
 
   it('tells of the user only the id and the member flag, whatever the caller passes', () => {
     const user = { id: '1001', is_member: 1, username: '13800138000', app_openid: 'wx-1', money: '12.50', nickname: '吃货' }
@@ -49,7 +67,7 @@ describe('report', () => {
     expect(analyticsUser()).toEqual({ id: 7, is_member: 0 })
   })
 
-  it.each(['tel', 'phone', 'type', 'shop_name', 'user', 'order_id', 'passport_no'])('keeps the field "%s"', (key) => {
-    expect(isSecretField(key)).toBe(false)
+  it.each(['tel', 'phone', 'type', 'shop_name', 'user', 'order_id', 'passport_no', 'code'])('keeps the field "%s" of a participation event', (key) => {
+    expect(isSecretField('order_id_fail', key)).toBe(false)
   })
 })

@@ -1,36 +1,42 @@
 // The one way pages report analytics events. Passwords and one-time codes
-// never leave the app this way, whatever a caller puts into a payload.
+// never leave the app this way, whatever a caller puts into a payload: a
+// field named for a password goes from every event, and the one-time codes by
+// the events that hold them, since elsewhere `code` is a verdict that belongs
+// in the payload.
 import { bridge } from '@/platform/bridge'
 import type { EventPayload } from '@/platform/bridge/types'
 import { readNumber, readObject } from '@/platform/api/read'
 import { storage } from '@/platform/shell/storage'
 
-// Compared without case, "_" or "-": "image_code", "imagesCode" and "sms-code" alike.
-const secretNames = new Set([
-  'code',
-  'smscode',
-  'imagecode',
-  'imagescode',
-  'imgcode',
-  'verifycode',
-  'verificationcode',
-  'authcode',
-  'captcha',
-  'otp',
-  'passcode',
-])
+/** Names compared without case, "_" or "-": "sms_code" and "smsCode" alike. */
+const normalName = (key: string) => key.toLowerCase().replace(/[_-]/g, '')
 
-export function isSecretField(key: string): boolean {
-  const name = key.toLowerCase().replace(/[_-]/g, '')
-  return name.includes('password') || name.includes('passwd') || name.includes('pwd') || name.endsWith('pass') || secretNames.has(name)
+/** A field that holds a password, in any event. */
+export function isPasswordField(key: string): boolean {
+  const name = normalName(key)
+  return name.includes('password') || name.includes('passwd') || name.includes('pwd') || name.endsWith('pass')
 }
 
-function clean(value: unknown, depth: number): unknown {
+/** The fields of a login form that hold a one-time code (the SMS code, the picture code, WeChat's). */
+const loginCodeFields: ReadonlySet<string> = new Set(['code', 'smscode', 'verifycode', 'imagecode', 'imagescode', 'imgcode', 'captcha'])
+
+/** The login events (SMS code, password, WeChat), whose `code` is a one-time code, never a verdict. */
+const codeFieldsByEvent: Record<string, ReadonlySet<string>> = {
+  login_success: loginCodeFields,
+  verification_login_success: loginCodeFields,
+}
+
+/** Whether `key` in a payload of `event` is a secret: a password anywhere, a one-time code in the events above. */
+export function isSecretField(event: string, key: string): boolean {
+  return isPasswordField(key) || (codeFieldsByEvent[event]?.has(normalName(key)) ?? false)
+}
+
+function clean(event: string, value: unknown, depth: number): unknown {
   if (depth > 8 || value === null || typeof value !== 'object') return value
-  if (Array.isArray(value)) return value.map((item) => clean(item, depth + 1))
+  if (Array.isArray(value)) return value.map((item) => clean(event, item, depth + 1))
   const kept: Record<string, unknown> = {}
   for (const [key, field] of Object.entries(value)) {
-    if (!isSecretField(key)) kept[key] = clean(field, depth + 1)
+    if (!isSecretField(event, key)) kept[key] = clean(event, field, depth + 1)
   }
   return kept
 }
@@ -55,7 +61,7 @@ export function analyticsUser(): AnalyticsUser | Record<string, never> {
 /** A payload is a record, or for a few events a plain text. */
 export function report(name: string, payload?: Record<string, unknown> | string): void {
   if (payload === undefined || typeof payload === 'string') return bridge.reportEvent(name, payload)
-  const cleaned = clean(payload, 0) as EventPayload
+  const cleaned = clean(name, payload, 0) as EventPayload
   // Whatever a caller passes as `user`, only its id and member flag go out.
   if ('user' in cleaned) cleaned.user = userFields(cleaned.user)
   bridge.reportEvent(name, cleaned)

@@ -87,7 +87,11 @@ describe('the home tab', () => {
     await openHome()
     await settle(1000)
     expect(pagesAsked()).toEqual([1, 1])
-    expect(backend.sent(shopAll)[0]).not.toHaveProperty('limit')
+    // No page size, every filter empty but the order, and the keyword always sent empty.
+    for (const body of backend.sent(shopAll)) {
+      expect(body).not.toHaveProperty('limit')
+      expect(body).toMatchObject({ page: 1, category_id: '', shop_type: '', type: '', is_orderable: '', order_by: 1, keyword: '' })
+    }
     expect(storage.get('address')).toBe('人民广场')
     expect(storage.get('CityName')).toBe('上海市')
     expect(home().get('[data-testid="home-address"]').text()).toBe('人民广场')

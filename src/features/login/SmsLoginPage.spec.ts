@@ -168,6 +168,8 @@ describe('the code login and its WeChat fallback', () => {
     backend.on('/api/login/codeLogin', okBody({ token: 'tok-sms' }))
     await submit('13900139000', '123456')
     expect(events('verification_login_success')).toEqual([{ type: '手机验证码', tel: '13900139000' }])
+    // No event of the whole login holds the code.
+    expect(JSON.stringify(phone.callsOf('reportEvent'))).not.toContain('123456')
     expect(storage.get('token')).toBe('tok-sms')
     expect(currentRoute()).toBe('pages/me/me')
     expect(phone.callsOf('wechatAuthorize')).toEqual([])

@@ -136,6 +136,8 @@ describe('the password login page', () => {
     expect(busy('.login-form__submit')).toBe(true)
     await settle(2000)
     expect(events('login_success')).toEqual([{ type: '手机密码', tel: '13800138000' }])
+    // No event of the whole login holds the password.
+    expect(JSON.stringify(phone.callsOf('reportEvent'))).not.toContain('fenlo123')
     expect(backend.sent('/api/login/passwordLogin')).toEqual([{ tel: '13800138000', password: 'fenlo123' }])
     expect(storage.get('token')).toBe('tok-pw')
     expect(currentRoute()).toBe('pages/me/me')

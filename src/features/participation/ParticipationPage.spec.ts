@@ -431,6 +431,9 @@ describe('step 2: the shop', () => {
     expect(phone.clipboard).toBe('老弄堂生煎')
     expect(toasted()).toContain('复制店铺名称成功')
     expect(backend.sent('/api/order/steps')).toEqual([{ steps: 2, order_id: '902' }])
+    // The guide's step goes before the order's.
+    const stepWrites = backend.requests.map((request) => request.path).filter((path) => path === '/api/User/setGuideSteps' || path === '/api/order/steps')
+    expect(stepWrites.slice(-2)).toEqual(['/api/User/setGuideSteps', '/api/order/steps'])
     expect(events('shop_in')).toHaveLength(1)
     expect(storage.getFlag('15toshop902')).toBe(1)
     expect(launches()).toEqual([{ id: 'gh_6506303a12bb', path: 'pages/shop/shop?id=101', type: 0 }])

@@ -17,6 +17,8 @@ export interface ParticipationContext {
   guide: GuideQueue
   /** Whether this page is the top page (a later replacement must not replace another). */
   onTop(): boolean
+  /** The success page's address once the submission was accepted: this page is done. */
+  submittedUrl?: string
 }
 
 /** The newcomer guide's writes, one after another (see ./guide.ts). */

@@ -140,7 +140,8 @@ describe('the order-number check', () => {
   })
 
   it.each([
-    ['code 0 opens the dialog with the text', refusal('订单号已失效', { code: 0, msg: '', sub_title: '' }), { modalshow: true, modalcontent: '订单号已失效' }],
+    ['code 0 opens the dialog with the refused result\'s text', refusal('操作失败', { code: 0, msg: '订单号已被使用', sub_title: '' }), { modalshow: true, modalcontent: '订单号已被使用' }],
+    ['code 0 without a text of its own takes the envelope\'s', refusal('订单号已失效', { code: 0, msg: '', sub_title: '' }), { modalshow: true, modalcontent: '订单号已失效' }],
     ['no result is code 0', refusal('请稍后再试'), { modalshow: true, modalcontent: '请稍后再试' }],
     ['no result and no text: the fixed text', { code: 200, status: 0 }, { modalshow: true, modalcontent: '网络开小差了，请稍后再试' }],
     [
@@ -169,8 +170,21 @@ describe('the order-number check', () => {
     const ctx = stepContext('MeiTuanOrderDetails', ready)
     TiJiaoOrderSn(ctx)
     await settle(1500)
-    // (The analytics rule keeps no field named `code`.)
-    expect(events('order_id_fail')).toEqual([expect.objectContaining({ result: { msg: '不一致', sub_title: '' } })])
+    expect(events('order_id_fail')).toEqual([expect.objectContaining({ result: { code: 3, msg: '不一致', sub_title: '' } })])
+  })
+
+  it('reports the verdict with its codes: the accepted result, and the whole refused envelope', async () => {
+    backend.once('/api/order/uploadOrderId', refusal('订单店铺不一致', { code: 3, msg: '订单店铺不一致', sub_title: '请在活动店铺下单' }))
+    backend.once('/api/order/uploadOrderId', okBody({ check_status: 4, msg: '', code: 0 }))
+    const ctx = stepContext('ElementOrderDetails', ready)
+    TiJiaoOrderSn(ctx)
+    await settle(1500)
+    TiJiaoOrderSn(ctx)
+    await settle(1500)
+    expect(events('order_id_fail')).toEqual([
+      expect.objectContaining({ result: { code: 200, status: 0, msg: '订单店铺不一致', result: { code: 3, msg: '订单店铺不一致', sub_title: '请在活动店铺下单' } } }),
+    ])
+    expect(events('order_id_success')).toEqual([expect.objectContaining({ result: { check_status: 4, msg: '', code: 0 } })])
   })
 
   it('no reply tells so and leaves the step open', async () => {

@@ -117,7 +117,8 @@ function refused(ctx: ParticipationContext, failure: unknown): void {
   // A refusal without its details is the plain dialog of code 0.
   const code = readNumber(raw.code)
   if (code === 0) {
-    state.modalcontent = failureText(failure)
+    // The refused result's own text; the envelope's only when it has none.
+    state.modalcontent = readText(raw.msg).trim() !== '' ? readText(raw.msg) : failureText(failure)
     state.modalshow = true
     return
   }

@@ -91,8 +91,8 @@ export function ToGoMeiTuanShops(ctx: ParticipationContext): void {
     () => undefined,
   )
   const userId = state.userData?.id
-  api.orderClickSteps({ steps: 2, order_id: state.orderid }).catch(() => undefined)
   updateSteps(ctx, 2)
+  api.orderClickSteps({ steps: 2, order_id: state.orderid }).catch(() => undefined)
   storage.setFlag(toShopFlagKey(userId, state.orderid), 1)
   ctx.pending.add('shop')
   ctx.after(200, () => {

@@ -100,6 +100,39 @@ describe('an OCR verdict', () => {
     expect(events('order_img_fail')).toHaveLength(1)
   })
 
+  // The OCR's replies need not carry the envelope's `code`: status and path decide.
+  it.each([
+    ['status 1 and a path', { status: 1, result: { show_path: 'https://img.test/9.png' } }, 'pass'],
+    ['status "1" and a path', { status: '1', result: { show_path: 'https://img.test/9.png' } }, 'pass'],
+    ['status 1 and a path, code 0', { code: 0, status: 1, result: { show_path: 'https://img.test/9.png' } }, 'pass'],
+    ['status 0', { status: 0, result: { show_path: 'https://img.test/9.png', code: 4 } }, 'reject'],
+    ['status "0"', { status: '0', result: { show_path: 'https://img.test/9.png', code: 4 } }, 'reject'],
+    ['status 1 without a path', { status: 1, result: { show_path: '' } }, 'failed'],
+    ['status -1', { status: -1, result: { show_path: 'https://img.test/9.png' } }, 'failed'],
+    ['no status', { result: { show_path: 'https://img.test/9.png' } }, 'failed'],
+  ])('a reply without the envelope\'s code: %s', async (_case, body, kind) => {
+    replyWith(JSON.stringify(body))
+    const ctx = stepContext('ElementOrderDetails', accepted)
+    await upload(ctx)
+    await settle(3000)
+    expect(ctx.state.images1).toBe(kind === 'failed' ? '' : 'https://img.test/9.png')
+    expect(ctx.state.is_Abnormal).toBe({ pass: 0, reject: 1, failed: '0' }[kind])
+    expect(ctx.state.Jietu_order_err_Popup).toBe(kind === 'reject')
+  })
+
+  it.each([
+    ['order', 'order_img_fail', rejected()],
+    ['shop', 'shop_img_success', passed({ code: 0, shop_name: '老弄堂生煎' })],
+    ['review', 'review_img_fail', rejected({ code: 21 })],
+  ] as const)('the %s verdict is reported with its code (%s)', async (kind, event, text) => {
+    replyWith(text)
+    const ctx = stepContext('ElementOrderDetails', accepted)
+    await upload(ctx, kind)
+    await settle(3000)
+    const code = JSON.parse(text).result.code
+    expect(events(event)).toEqual([expect.objectContaining({ result: expect.objectContaining({ code }) })])
+  })
+
   it.each([
     ['status 1 without a path', passed({ show_path: '' })],
     ['status -1', verdict(-1)],

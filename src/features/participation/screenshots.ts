@@ -51,16 +51,19 @@ export function readOcrResult(value: unknown): OcrView {
 export type OcrVerdict = { kind: 'pass' | 'reject'; result: OcrView; raw: unknown } | { kind: 'failed' }
 
 /**
- * A picture passes only with `status` 1 and a path; `status` 0 (number or
- * text) is a rejection; anything else (-1, no envelope, no JSON, no reply) is
- * a failed upload.
+ * The OCR answers by `status` and the path alone (its replies need not carry
+ * the envelope's `code`): `status` 1 with a path passes, `status` 0 (number or
+ * text) rejects; anything else (-1, no status, no JSON, no reply) is a failed
+ * upload.
  */
 export function readOcrVerdict(outcome: UploadOutcome<unknown>): OcrVerdict {
   if (outcome.ok) return { kind: 'pass', result: readOcrResult(outcome.envelope.result), raw: outcome.envelope.result }
-  const status = outcome.envelope?.status as unknown
-  if (outcome.reason === 'refused' && (status === 0 || status === '0')) {
-    return { kind: 'reject', result: readOcrResult(outcome.envelope?.result), raw: outcome.envelope?.result ?? null }
-  }
+  if (outcome.reason !== 'refused') return { kind: 'failed' }
+  const envelope = outcome.envelope ?? {}
+  const status = envelope.status as unknown
+  const result = readOcrResult(envelope.result)
+  if (readNumber(status, NaN) === 1 && result.show_path !== '') return { kind: 'pass', result, raw: envelope.result }
+  if (status === 0 || status === '0') return { kind: 'reject', result, raw: envelope.result ?? null }
   return { kind: 'failed' }
 }
 

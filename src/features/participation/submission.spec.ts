@@ -5,7 +5,7 @@ import { events, fakeBackend, freshApp, noReply, okBody, refusal, settle, type F
 import { stepContext } from '@/testing/participationKit'
 import { readOrderDetails } from '@/platform/api/readFreeMeal'
 import { readParticipationActivity } from '@/platform/api/readFreeMeal'
-import { submitGuard, submitto } from './submission'
+import { replaceIfSubmitted, submitGuard, submitto } from './submission'
 
 vi.mock('@/platform/shell/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/shell/ui')>()),
@@ -90,7 +90,8 @@ describe('the submission', () => {
     ])
     expect(backend.sent('/api/User/setGuideSteps')).toEqual([{ steps: { steps: 7 } }])
     expect(toasted()).toEqual(['提交成功'])
-    expect(events('submit_success')).toHaveLength(1)
+    // The whole reply goes with the event, its code included.
+    expect(events('submit_success')).toEqual([expect.objectContaining({ result: expect.objectContaining({ code: 200, status: 1, msg: '提交成功' }) })])
     await settle(1499)
     expect(redirectTo).not.toHaveBeenCalled()
     await settle(1)
@@ -100,7 +101,7 @@ describe('the submission', () => {
     )
   })
 
-  it('replaces nothing when another page is on top by then', async () => {
+  it('accepted while another page is on top: replaced when shown again, and never sent twice', async () => {
     backend.on('/api/order/submitOrderCheck', okBody({ title: 't', sub_title: 's' }))
     const ctx = stepContext('ElementOrderDetails', reviewed)
     submitto(ctx)
@@ -108,6 +109,33 @@ describe('the submission', () => {
     ctx.top.value = false
     await settle(1500)
     expect(redirectTo).not.toHaveBeenCalled()
+    submitto(ctx)
+    await settle(1500)
+    ctx.top.value = true
+    replaceIfSubmitted(ctx)
+    expect(redirectTo).toHaveBeenCalledTimes(1)
+    expect(redirectTo).toHaveBeenCalledWith('/shopInfoPages/pages/orderSubmitok/orderSubmitok?oid=9009&auto_verify=1&title=t&sub_title=s')
+    submitto(ctx)
+    await settle(1500)
+    expect(backend.sent('/api/order/submitOrderCheck')).toHaveLength(1)
+  })
+
+  it('a page shown again without an accepted submission stays', () => {
+    const ctx = stepContext('ElementOrderDetails', reviewed)
+    replaceIfSubmitted(ctx)
+    expect(redirectTo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['without auto_verify', '', {}],
+    ['with auto_verify 0', '0', { auto_verify: 0 }],
+    ['with auto_verify "2"', '2', { auto_verify: '2' }],
+  ])('details %s hand the success page auto_verify "%s"', async (_case, handed, details) => {
+    backend.on('/api/order/submitOrderCheck', okBody({ title: 't', sub_title: 's' }))
+    const ctx = stepContext('ElementOrderDetails', { ...reviewed, pagedetails: readOrderDetails(details) })
+    submitto(ctx)
+    await settle(1500)
+    expect(vi.mocked(redirectTo).mock.calls[0][0]).toContain(`&auto_verify=${handed}&title=t`)
   })
 
   it('at check_status 2 sends empty texts and "0" at the first tap; step 7 is not written again at 7', async () => {

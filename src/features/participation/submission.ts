@@ -57,8 +57,8 @@ export function submitto(ctx: ParticipationContext): void {
     toast({ title: missing, duration: stepToastMs })
     return
   }
-  // One submission at a time: taps while it is under way send nothing.
-  if (ctx.pending.has('submit')) return
+  // One submission at a time, and none after an accepted one.
+  if (ctx.pending.has('submit') || ctx.submittedUrl !== undefined) return
   ctx.pending.add('submit')
   const parameter = submitRecord(state)
   const fields = () => ({ shop_type: state.shopsDetails?.type ?? '', shop_name: state.shopsDetails?.name ?? '', parameter, user: analyticsUser() })
@@ -78,7 +78,8 @@ export function submitto(ctx: ParticipationContext): void {
       })
       ctx.after(1500, () => {
         ctx.pending.delete('submit')
-        // Only this page is replaced, and only while it is the one on top.
+        ctx.submittedUrl = url
+        // Only this page is replaced, and only while it is the one on top; otherwise when it is shown again.
         if (ctx.onTop()) void redirectTo(url)
       })
     },
@@ -89,4 +90,9 @@ export function submitto(ctx: ParticipationContext): void {
       toast({ title: failureText(failure), duration: stepToastMs })
     },
   )
+}
+
+/** The page is shown again: a submission accepted while another page was on top replaces it now. */
+export function replaceIfSubmitted(ctx: ParticipationContext): void {
+  if (ctx.submittedUrl !== undefined && ctx.onTop()) void redirectTo(ctx.submittedUrl)
 }

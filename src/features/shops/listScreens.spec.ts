@@ -61,10 +61,11 @@ describe('the first request of the three list screens', () => {
     ['the free-meal list without keys', pageUrl(overlordmeal), { ...base, category_id: '' }, 'Fenlo霸王餐'],
     ['the search screen', pageUrl(search, { keys: '面 (大碗)', categoryID: 2 }), { ...base, category_id: '2', keyword: '面 (大碗)' }, '搜索店铺'],
     ['the category screen', pageUrl(category, { typeid: 3, title: '烧烤夜宵' }), { ...base, category_id: '3' }, '烧烤夜宵'],
-    ['the category screen without typeid', pageUrl(category), { ...base, category_id: '' }, '外卖霸王餐'],
+    ['the category screen without typeid', pageUrl(category), base, '外卖霸王餐'],
   ])('%s', async (_name, url, body, title) => {
     const screen = await open(url)
-    expect(backend.sent(shopAll)[0]).toEqual(body)
+    // Exactly these keys, of these types: an absent key is not sent at all.
+    expect(backend.sent(shopAll)[0]).toStrictEqual(body)
     expect(screen.find('.page-header__title').text()).toBe(title)
     expect(screen.findAll('[data-testid="shop-list"]')).toHaveLength(1)
   })
@@ -100,6 +101,17 @@ describe('the list screens', () => {
     expect(backend.sent(shopAll).map((body) => [body.category_id, body.shop_type])).toEqual([
       ['3', ''],
       ['3', 1],
+    ])
+  })
+
+  it('keeps the category screen opened without typeid unnarrowed through a filter change', async () => {
+    const screen = await open(pageUrl(category))
+    await settle(200)
+    await screen.find('[data-testid="filter-tab-1"]').trigger('click')
+    await settle(1000)
+    expect(backend.sent(shopAll).map((body) => ['category_id' in body, body.shop_type])).toEqual([
+      [false, ''],
+      [false, 1],
     ])
   })
 

@@ -2,6 +2,7 @@
 // query, how it titles itself and how its first request is narrowed.
 import { readText } from '@/platform/api/read'
 import type { Query } from '@/platform/shell/query'
+import type { OwnCategory } from './filterEvents'
 import type { ShopListFilters } from './shopListFetcher'
 
 export type ListScreenKind = 'overlordmeal' | 'search' | 'category'
@@ -9,8 +10,8 @@ export type ListScreenKind = 'overlordmeal' | 'search' | 'category'
 export interface ListScreenStart {
   title: string
   filters: ShopListFilters
-  /** The category every request keeps (the category screen). */
-  ownCategory?: number | string
+  /** The category every request keeps (the category screen; null: it was opened without one). */
+  ownCategory?: OwnCategory
   /** The category grid above the list (the free-meal list). */
   categoryGrid: boolean
   /** The filter bar's category group. */
@@ -29,10 +30,11 @@ export function listScreenStart(kind: ListScreenKind, query: Query): ListScreenS
     case 'search':
       return { title: '搜索店铺', filters: { ...filters, categoryId: readText(query.categoryID) }, categoryGrid: false, categoryGroup: true }
     case 'category': {
-      const own = readText(query.typeid)
+      // Without `typeid` the list is not narrowed: no `category_id` at all.
+      const own = query.typeid === undefined ? null : readText(query.typeid)
       return {
         title: readText(query.title) || '外卖霸王餐',
-        filters: { ...filters, categoryId: own },
+        filters: { ...filters, categoryId: own ?? undefined },
         ownCategory: own,
         categoryGrid: false,
         categoryGroup: false,

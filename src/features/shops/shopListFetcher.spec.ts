@@ -38,14 +38,28 @@ describe('the shop list', () => {
     })
   })
 
-  it('sends no position as empty text, no limit or keyword for the home, and an empty token logged out', async () => {
+  it.each([
+    ['a keyword and a category', { keyword: '面', categoryId: 7 }, { keyword: '面', category_id: 7 }],
+    ['an empty keyword and no category', { keyword: '', categoryId: '' }, { keyword: '', category_id: '' }],
+    ['neither', { keyword: undefined, categoryId: undefined }, {}],
+  ])('sends %s as given, and leaves out what is undefined', async (_case, fields, sent) => {
+    backend.on(shopListPath, page(1))
+    list({ ...homeFilters, ...fields }).fetchFirstPage()
+    await settle()
+    const [body] = backend.sent(shopListPath)
+    for (const key of ['keyword', 'category_id']) {
+      if (key in sent) expect(body[key]).toBe(sent[key as keyof typeof sent])
+      else expect(body).not.toHaveProperty(key)
+    }
+  })
+
+  it('sends no position as empty text, no limit for the home, and an empty token logged out', async () => {
     backend.on(shopListPath, page(1))
     list().fetchFirstPage()
     await settle()
     const [body] = backend.sent(shopListPath)
     expect(body).toMatchObject({ lat: '', lng: '' })
     expect(body).not.toHaveProperty('limit')
-    expect(body).not.toHaveProperty('keyword')
     expect(backend.requests[0].authorization).toBe('')
   })
 

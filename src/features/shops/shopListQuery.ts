@@ -9,8 +9,8 @@ export const shopListTimeoutMs = 6000
 
 /** The filters a screen keeps; `toShopListQuery` names them as the backend does. */
 export interface ShopListFilters {
-  /** '' all categories. */
-  categoryId: number | string
+  /** '' all categories; left out when undefined (the category screen opened without a category). */
+  categoryId?: number | string
   /** '' all, 1 free-meal shops, 2 official-rebate shops. */
   shopType: number | ''
   /** '' both platforms, 1 Meituan, 2 Ele.me. */
@@ -19,7 +19,7 @@ export interface ShopListFilters {
   orderable: number | ''
   /** 1–5, or '' for none. */
   orderBy: number | ''
-  /** Left out when undefined. */
+  /** Left out when undefined (a list screen opened without `keys`, before a search). */
   keyword?: string
   /** Left out when undefined (the home tab). */
   pageSize?: number
@@ -33,7 +33,6 @@ export function toShopListQuery(filters: ShopListFilters, page: number): ShopLis
     page,
     lat: typeof lat === 'number' ? lat : '',
     lng: typeof lng === 'number' ? lng : '',
-    category_id: filters.categoryId,
     shop_type: filters.shopType,
     type: filters.platform,
     is_orderable: filters.orderable,
@@ -41,6 +40,7 @@ export function toShopListQuery(filters: ShopListFilters, page: number): ShopLis
     pagePvId: storage.get('meituan_session_id') ?? '',
     session_id: storage.get('elm_session_id') ?? '',
   }
+  if (filters.categoryId !== undefined) query.category_id = filters.categoryId
   if (filters.pageSize !== undefined) query.limit = filters.pageSize
   if (filters.keyword !== undefined) query.keyword = filters.keyword
   return query

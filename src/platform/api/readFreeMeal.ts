@@ -46,7 +46,11 @@ export function readShopDetails(value: unknown): ShopView {
 }
 
 /** The order details; `steps` and `check_status` are NaN when missing, so no rule applies to them. */
-export type OrderDetailView = Omit<OrderDetailRecord, 'activity'> & { activity: ActivityView }
+export type OrderDetailView = Omit<OrderDetailRecord, 'activity' | 'auto_verify'> & {
+  activity: ActivityView
+  /** null when the details carry none: the success page then shows no lines. */
+  auto_verify: number | null
+}
 
 export function readOrderDetails(value: unknown): OrderDetailView {
   const raw = readObject(value)
@@ -55,7 +59,7 @@ export function readOrderDetails(value: unknown): OrderDetailView {
     check_status: readNumber(raw.check_status, NaN),
     msg: readText(raw.msg),
     end_time: readText(raw.end_time),
-    auto_verify: readNumber(raw.auto_verify),
+    auto_verify: Number.isNaN(readNumber(raw.auto_verify, NaN)) ? null : readNumber(raw.auto_verify),
     example_order_img: readText(raw.example_order_img),
     example_pay_img: readText(raw.example_pay_img),
     example_comment_img: readText(raw.example_comment_img),

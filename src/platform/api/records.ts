@@ -353,7 +353,7 @@ export interface ShopListQuery {
   limit?: number
   lat: number | ''
   lng: number | ''
-  category_id: number | string
+  category_id?: number | string
   /** '' all, 1 free-meal shops, 2 official-rebate shops. */
   shop_type: number | ''
   /** '' both platforms, 1 Meituan, 2 Ele.me. */
