@@ -59,7 +59,7 @@ function orderShop(shop: MeituanCpsShop, plan: CpsPlanRecord): MeituanCpsOrderSh
     unvip_ratio: plan.unvip_ratio,
     ratio: plan.ratio,
     maxCommission: plan.maxCommission,
-    planActivityType: plan.planActivityType,
+    planActivityType: Number(plan.planActivityType),
     actionUrl: { ...shop.actionUrl },
     skuList: shop.skuList.map((sku) => ({ ...sku })),
   }
@@ -146,7 +146,7 @@ export const affiliateHandlers: Handlers = {
     if (held) return ok({ order_id: held.id })
     const shop = elemeShop(world, shopId)
     if (!shop) return refuse(texts.noShop)
-    if (elemeSoldOutShops.includes(shop.shop_id)) return refuse(texts.shopSoldOut)
+    if (elemeSoldOutShops.includes(String(shop.shop_id))) return refuse(texts.shopSoldOut)
     const member = user.is_member === 1
     const order: SeedCpsOrder = {
       user_id: user.id,

@@ -5,6 +5,7 @@ import { backPressed } from '@/platform/shell/navigation'
 import { pageUrl, recordParam } from '@/platform/shell/query'
 import { storage } from '@/platform/shell/storage'
 import { toast } from '@/platform/shell/ui'
+import { readShopRecord } from '@/platform/api/readShops'
 import { endPageSpec, fakeBackend, freshApp, later, noReply, okBody, openPage, phone, refusal, settle, stack, top, type FakeBackend } from '@/testing/pageKit'
 
 vi.mock('@/platform/shell/ui', async (importOriginal) => ({
@@ -119,7 +120,7 @@ describe('the Ele.me affiliate flow page', () => {
     storage.setFlag('15elemred8001', 1)
     storage.setFlag('15toshop8001', 1)
     const page = await fromOrder()
-    expect(backend.sent('/api/elm/orderDetails')).toEqual([{ order_id: '8001' }])
+    expect(backend.sent('/api/elm/orderDetails')).toEqual([{ order_id: 8001 }])
     expect(text(page, 'elm-shop-title')).toBe('黄焖鸡米饭')
     expect(text(page, 'elm-rate-tag')).toBe('返实付金额的12.5%')
     expect(has(page, 'elm-red-packet-done')).toBe(true)
@@ -146,7 +147,7 @@ describe('the Ele.me affiliate flow page', () => {
     expect(flags()).toEqual(['15elemred8101'])
     await settle(100)
     expect(flags()).toEqual(['15elemred8101'])
-    expect(backend.sent('/api/elm/orderDetails')).toEqual([{ order_id: '8101' }])
+    expect(backend.sent('/api/elm/orderDetails')).toEqual([{ order_id: 8101 }])
     expect(has(page, 'elm-deadline')).toBe(true)
   })
 
@@ -185,6 +186,33 @@ describe('the Ele.me affiliate flow page', () => {
       ['请先领红包', 1500],
     ])
     expect(backend.sent('/api/elm/uploadOrderSn')).toEqual([])
+  })
+
+  // Every id goes out as the record carries it: a number stays a number, a text a text.
+  it.each([
+    ['a shop card, number ids', 'shop', 502, 8101, { doOrder: [{ shop_id: 502 }], orderDetails: [{ order_id: 8101 }], upload: [{ order_id: 8101, order_sn: '123456789012345678' }] }],
+    ['a shop card, text ids', 'shop', 'elm-502', 'E8101', { doOrder: [{ shop_id: 'elm-502' }], orderDetails: [{ order_id: 'E8101' }], upload: [{ order_id: 'E8101', order_sn: '123456789012345678' }] }],
+    ['an order card, a number id', 'order', 501, 8001, { doOrder: [], orderDetails: [{ order_id: 8001 }], upload: [{ order_id: 8001, order_sn: '123456789012345678' }] }],
+    ['an order card, a text id', 'order', 501, '8001', { doOrder: [], orderDetails: [{ order_id: '8001' }], upload: [{ order_id: '8001', order_sn: '123456789012345678' }] }],
+  ] as const)('the request bodies from %s', async (_name, opener, shopId, orderId, bodies) => {
+    backend.on('/api/elm/doOrder', okBody({ order_id: orderId }))
+    storage.setFlag(`15elemred${orderId}`, 1)
+    // The shop as the shop list hands it on: through the list's reader.
+    const page =
+      opener === 'shop'
+        ? await open({ data: recordParam(readShopRecord({ ...shop, shop_id: shopId })) })
+        : await open({ data: recordParam({ ...order, id: orderId }), laiyuan: '订单' })
+    if (opener === 'shop') {
+      await tap(page, 'elm-red-packet')
+      await settle(300)
+    }
+    await tap(page, 'elm-shop-step')
+    await typeNumber(page, '123456789012345678')
+    await tap(page, 'elm-submit')
+    await settle()
+    expect(backend.sent('/api/elm/doOrder')).toStrictEqual(bodies.doOrder)
+    expect(backend.sent('/api/elm/orderDetails')).toStrictEqual(bodies.orderDetails)
+    expect(backend.sent('/api/elm/uploadOrderSn')).toStrictEqual(bodies.upload)
   })
 
   it('a red-packet tap before the entry arrived does nothing; a web entry only opens the web view', async () => {
@@ -230,7 +258,7 @@ describe('the Ele.me affiliate flow page', () => {
     await tap(page, 'elm-submit')
     await settle()
     expect(shown('elm-format')).toBe(outcome === 'format')
-    expect(backend.sent('/api/elm/uploadOrderSn')).toEqual(outcome === 'sent' ? [{ order_id: '8101', order_sn: number }] : [])
+    expect(backend.sent('/api/elm/uploadOrderSn')).toEqual(outcome === 'sent' ? [{ order_id: 8101, order_sn: number }] : [])
   })
 
   it('checks the steps and the field before anything is sent', async () => {

@@ -57,7 +57,8 @@ export interface ElemeFlowState {
   userId: unknown
   /** `is_member` as stored, read at every show: 1 member, 0 not, anything else neither. */
   member: number
-  order_id: string
+  /** As the records carry it (number or text); empty before the grab. */
+  order_id: number | string
   ifredPacket: 0 | 1
   ifgotoshop: 0 | 1
   orderSnKey: string

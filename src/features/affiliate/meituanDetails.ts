@@ -22,7 +22,7 @@ export interface DetailsHolder {
 }
 
 /** `getOrderDetails`: a refusal shows its text and leaves the details shown before. */
-export function loadMeituanDetails(holder: DetailsHolder, orderId: string): void {
+export function loadMeituanDetails(holder: DetailsHolder, orderId: number | string): void {
   if (orderId === '') return
   api.MtiTuanCpsOrderDetails({ order_id: orderId }).then(
     (reply) => {

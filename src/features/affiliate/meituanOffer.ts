@@ -3,7 +3,7 @@
 // the three steps, each counted done by its flag.
 import { api } from '@/platform/api/catalogue'
 import { failureText, toastFailure } from '@/platform/api/failure'
-import { readList, readObject, readText, type Loose } from '@/platform/api/read'
+import { readId, readList, readObject, readText, type Loose } from '@/platform/api/read'
 import { readCpsOrderId, readMeituanOffer, readMeituanStatus, type MeituanScreenShop } from '@/platform/api/readAffiliate'
 import { platformRedPacket, type RedPacketView } from '@/platform/api/readFreeMeal'
 import { readRecord, type Query } from '@/platform/shell/query'
@@ -17,7 +17,7 @@ import { meituanFlagWords, meituanMini, meituanTexts, noStepsDone, stepsOfCheck,
 
 export interface MeituanOfferState extends DetailsHolder {
   shop: MeituanScreenShop
-  poiEventId: string
+  poiEventId: number | string
   /** The records of the address, as they came: the grab sends their values. */
   shopRecord: Loose
   planRecord: Loose
@@ -25,8 +25,8 @@ export interface MeituanOfferState extends DetailsHolder {
   userId: unknown
   username: string
   member: 0 | 1
-  /** The order taken on this visit; empty when the plan was taken before. */
-  orderid: string
+  /** The order taken on this visit, as the grab answered it; empty when the plan was taken before. */
+  orderid: number | string
   steps: MeituanSteps
   skipMenuList: RedPacketView | null
 }
@@ -102,7 +102,7 @@ function grabRequest(state: MeituanOfferState) {
   return {
     shop_logo: state.shop.logo,
     shop_name: state.shop.name,
-    wmPoiId: readText(shop.wmPoiId),
+    wmPoiId: readId(shop.wmPoiId),
     meituanPvId: readText(storage.get('meituanPvId')),
     poiEventId: state.poiEventId,
     p: readText(storage.get('meituanCps_P')),
@@ -126,7 +126,7 @@ function grabRequest(state: MeituanOfferState) {
  */
 export async function grab(ctx: OfferContext): Promise<void> {
   const { state } = ctx
-  let orderId: string
+  let orderId: number | string
   try {
     const reply = await api.MtiTuanCpsCorder(grabRequest(state))
     orderId = readCpsOrderId(reply.data.result, 'id')

@@ -5,6 +5,8 @@ import { pageUrl, recordParam } from '@/platform/shell/query'
 import { appHidden, appShown } from '@/platform/shell/navigation'
 import { storage } from '@/platform/shell/storage'
 import { toast } from '@/platform/shell/ui'
+import { readShopRecord } from '@/platform/api/readShops'
+import type { MeituanCpsShop } from '@/platform/api/records'
 import { endPageSpec, fakeBackend, freshApp, later, noReply, okBody, openPage, phone, refusal, settle, top, type FakeBackend } from '@/testing/pageKit'
 
 vi.mock('@/platform/shell/ui', async (importOriginal) => ({
@@ -166,7 +168,7 @@ describe('the Meituan affiliate offer page', () => {
     expect(toasted()).toEqual([['抢单成功', 2000]])
     expect(launches()).toEqual([{ id: 'gh_mt_red', path: 'pages/red/mt', type: 0 }])
     expect(backend.sent('/api/meituan/monitor')).toEqual([{ monitor }])
-    expect(backend.sent('/api/Meituan/orderDetails')).toEqual([{ order_id: '7101' }])
+    expect(backend.sent('/api/Meituan/orderDetails')).toEqual([{ order_id: 7101 }])
     expect(flags()).toEqual(['15toCpsmtQiangdan7101'])
     // Until the read-back the button stays, busy: a second tap sends nothing.
     expect(has(page, 'cps-grab')).toBe(true)
@@ -176,6 +178,25 @@ describe('the Meituan affiliate offer page', () => {
     expect(has(page, 'cps-grab-done')).toBe(true)
     // 14:00 + 2 hours, at 15:00.
     expect(page().find('[data-testid="order-countdown"]').text()).toMatch(/^(01:00:00|00:59:59)$/)
+  })
+
+  // Every value goes out as the record carries it: numbers stay numbers, texts stay texts.
+  it.each([
+    ['number ids and figures', { wmPoiId: 88411, wmPoiScore: 4.8 }, { poiEventId: 60021, ratio: 500, planActivityType: 1 }, 7101],
+    ['text ids and figures', { wmPoiId: 'mt-poi-1', wmPoiScore: '4.8' }, { poiEventId: 'mt-plan-0', ratio: '500', planActivityType: '1' }, 'M7101'],
+  ])('the request bodies with %s, the shop and plan as the shop list hands them on', async (_name, shopFields, planFields, orderId) => {
+    backend.on('/api/meituan/doOrder', okBody({ id: orderId }))
+    const listed = readShopRecord({ ...shop, ...shopFields, skuList: [dish(1)], planActivityInfoList: [plan(planFields)] }) as MeituanCpsShop
+    wrapper = await openPage(pageUrl(routes.offer, { shopsData: recordParam(listed), AcData: recordParam(listed.planActivityInfoList[0]) }), { real: [routes.offer] })
+    await top(wrapper).find('[data-testid="cps-grab"]').trigger('click')
+    await settle()
+    expect(backend.sent('/api/meituan/checkActivity')).toStrictEqual([{ poiEventId: planFields.poiEventId }])
+    const [sent] = backend.sent('/api/meituan/doOrder')
+    expect(sent).toMatchObject({ ...shopFields, poiEventId: planFields.poiEventId, ratio: planFields.ratio, planActivityType: planFields.planActivityType })
+    for (const key of ['wmPoiId', 'wmPoiScore'] as const) expect(typeof sent[key]).toBe(typeof shopFields[key])
+    for (const key of ['poiEventId', 'ratio', 'planActivityType'] as const) expect(typeof sent[key]).toBe(typeof planFields[key])
+    expect(sent.skuList).toStrictEqual([dish(1)])
+    expect(backend.sent('/api/Meituan/orderDetails')).toStrictEqual([{ order_id: orderId }])
   })
 
   it('a grab answered before the red-packet entry arrived opens no red packet', async () => {
@@ -243,9 +264,14 @@ describe('the Meituan affiliate offer page', () => {
 describe('the Meituan affiliate order page', () => {
   const order = (status: unknown) => ({ id: 7002, is_cps_order: 1, platform_type: 1, meituan_status: status })
 
+  it.each([7002, 'M7002'])('asks the details of order %j with the id as the order carries it', async (id) => {
+    await openOrder({ ...order(3), id })
+    expect(backend.sent('/api/Meituan/orderDetails')).toStrictEqual([{ order_id: id }])
+  })
+
   it('draws the details at every show; the steps stay as opened', async () => {
     const page = await openOrder(order(3))
-    expect(backend.sent('/api/Meituan/orderDetails')).toEqual([{ order_id: '7002' }])
+    expect(backend.sent('/api/Meituan/orderDetails')).toEqual([{ order_id: 7002 }])
     expect(text(page, 'cps-shop-name')).toBe('美团·老乡鸡')
     expect(text(page, 'cps-cap')).toBe('3.00')
     expect(has(page, 'cps-grab')).toBe(false)

@@ -1,6 +1,6 @@
 // The Meituan affiliate order page's work: the order's details at every show,
 // and the steps as the order's status (fixed while the page is open) allows.
-import { readObject, readText } from '@/platform/api/read'
+import { readId, readObject } from '@/platform/api/read'
 import { readMeituanStatus } from '@/platform/api/readAffiliate'
 import { readRecord, type Query } from '@/platform/shell/query'
 import { stepFlagKey, storage } from '@/platform/shell/storage'
@@ -10,7 +10,8 @@ import { storedUser, type DetailsHolder } from './meituanDetails'
 import { meituanFlagWords, meituanMini, meituanTexts, stepsOfOrder } from './meituanSteps'
 
 export interface MeituanOrderState extends DetailsHolder {
-  orderId: string
+  /** As the order record carries it. */
+  orderId: number | string
   steps: ReturnType<typeof stepsOfOrder>
   userId: unknown
   username: string
@@ -21,7 +22,7 @@ export function createOrderState(query: Query): MeituanOrderState {
   const order = readObject(readRecord(query.data))
   const user = storedUser()
   return {
-    orderId: readText(order.id).trim(),
+    orderId: readId(order.id),
     steps: stepsOfOrder(readMeituanStatus(order)),
     userId: user.id,
     username: user.username,

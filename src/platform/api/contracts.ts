@@ -178,7 +178,7 @@ export interface OperationContracts {
   getactivityBaoming: { req: { activity_id: number }; res: null }
   getactivityPaihang: { req: { page: 1; limit: 10; activity_id: string }; res: CampaignRanking }
   // --- Affiliate offers ---
-  MtiTuanCpsChaXunid: { req: { poiEventId: string }; res: MeituanPlanCheck }
+  MtiTuanCpsChaXunid: { req: { poiEventId: number | string }; res: MeituanPlanCheck }
   MtiTuanCpsCorder: { req: MeituanCpsGrabRequest; res: MeituanCpsGrabResult }
   MtiTuanCpsuLink: { req: { monitor: string }; res: null }
   MtiTuanCpsOrderDetails: { req: { order_id: number | string }; res: CpsOrderDetailRecord }

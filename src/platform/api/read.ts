@@ -18,6 +18,22 @@ export function readText(value: unknown, fallback = ''): string {
   return fallback
 }
 
+/** An id as it came (a finite number, or text without its outer spaces); the empty text otherwise. */
+export function readId(value: unknown): number | string {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : ''
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+/**
+ * A value that other requests send back, kept in its type (a finite number
+ * stays a number, a text a text), so it goes out as the record carried it;
+ * anything else is the fallback.
+ */
+export function readAsSent(value: unknown, fallback: number | string = ''): number | string {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback
+  return typeof value === 'string' ? value : fallback
+}
+
 /** A finite number, or numeric text as its number; anything else the fallback. */
 export function readNumber(value: unknown, fallback = 0): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback

@@ -1,7 +1,7 @@
 // Affiliate records as the affiliate pages use them, read at the boundary (see
 // read.ts): the Meituan plan with its shop, the affiliate order details, the
 // Ele.me shop or order of the flow page.
-import { readList, readNumber, readObject, readText, type Loose } from './read'
+import { readAsSent, readId, readList, readNumber, readObject, readText, type Loose } from './read'
 import type { CpsSku } from './records'
 
 /** The figures of a Meituan plan. Kept as they came: a figure that is not a number shows no percent and no cap. */
@@ -37,9 +37,10 @@ export function readCpsSku(value: unknown): CpsSku {
   return {
     picUrl: readText(sku.picUrl),
     name: readText(sku.name),
-    monthSaleNum: readText(sku.monthSaleNum),
-    actPrice: readText(sku.actPrice),
-    oriPrice: readText(sku.oriPrice),
+    // Sent back whole by the grab: the figures keep the type they came in.
+    monthSaleNum: readAsSent(sku.monthSaleNum),
+    actPrice: readAsSent(sku.actPrice),
+    oriPrice: readAsSent(sku.oriPrice),
   }
 }
 
@@ -60,12 +61,12 @@ function readLink(value: unknown): { wxPath: string; clickMonitorUrl: string } {
 }
 
 /** The offer page: the shop record of the list (`shopsData`) and the plan tapped (`AcData`). */
-export function readMeituanOffer(shopValue: unknown, planValue: unknown): { shop: MeituanScreenShop; poiEventId: string } {
+export function readMeituanOffer(shopValue: unknown, planValue: unknown): { shop: MeituanScreenShop; poiEventId: number | string } {
   const shop = readObject(shopValue)
   const plan = readObject(planValue)
   const link = readLink(shop.actionUrl)
   return {
-    poiEventId: readText(plan.poiEventId),
+    poiEventId: readId(plan.poiEventId),
     shop: {
       name: readText(shop.name),
       logo: readText(shop.picture),
@@ -113,14 +114,15 @@ export function readMeituanStatus(value: unknown): number {
   return readNumber(readObject(value).meituan_status, NaN)
 }
 
-/** The affiliate order id of a Meituan grab (`id`) or an Ele.me grab (`order_id`); the empty text when none. */
-export function readCpsOrderId(value: unknown, field: 'id' | 'order_id'): string {
-  return readText(readObject(value)[field]).trim()
+/** The affiliate order id of a Meituan grab (`id`) or an Ele.me grab (`order_id`), as it came; the empty text when none. */
+export function readCpsOrderId(value: unknown, field: 'id' | 'order_id'): number | string {
+  return readId(readObject(value)[field])
 }
 
 /** The shop values of the Ele.me flow page, from either opener. */
 export interface ElemeFlowShop {
-  shopId: string
+  /** As the record carries it: the grab sends it back. */
+  shopId: number | string
   title: string
   logo: string
   /** Fractions of 1, as they came. */
@@ -136,7 +138,7 @@ export interface ElemeFlowShop {
 export function readElemeShopValues(value: unknown): ElemeFlowShop {
   const shop = readObject(value)
   return {
-    shopId: readText(shop.shop_id),
+    shopId: readId(shop.shop_id),
     title: readText(shop.title),
     logo: readText(shop.shop_logo),
     vipRate: shop.vip_commission_rate,
@@ -147,13 +149,13 @@ export function readElemeShopValues(value: unknown): ElemeFlowShop {
 }
 
 /** From the order cards: an Ele.me affiliate order record and its order id. */
-export function readElemeOrderValues(value: unknown): { orderId: string; shop: ElemeFlowShop } {
+export function readElemeOrderValues(value: unknown): { orderId: number | string; shop: ElemeFlowShop } {
   const order = readObject(value)
   const details = readObject(order.shop_details)
   return {
-    orderId: readText(order.id).trim(),
+    orderId: readId(order.id),
     shop: {
-      shopId: readText(order.shop_id),
+      shopId: readId(order.shop_id),
       title: readText(details.title),
       logo: readText(details.shop_logo),
       vipRate: order.vip_commission_rate,

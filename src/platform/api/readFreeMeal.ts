@@ -1,18 +1,12 @@
 // Readers of the free-meal records the participation pages get: the activity
 // of the page address, the shop details, the order details and the platform's
 // red-packet entry. Each field is read as the page uses it.
-import { readNumber, readObject, readText } from './read'
+import { readId, readNumber, readObject, readText } from './read'
 import type { ActivityRecord, OrderDetailRecord } from './records'
 import { readActivity as readActivityRecord } from '@/platform/api/readShops'
 
 /** The activity as the participation pages read it: the shop list's record and the merchant's rules. */
 export type ActivityView = ActivityRecord & { activity_ask: string; activity_rules: string }
-
-/** An id as it came (a finite number or trimmed text), the empty text otherwise. */
-export function readId(value: unknown): number | string {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : ''
-  return typeof value === 'string' ? value.trim() : ''
-}
 
 export function readParticipationActivity(value: unknown): ActivityView {
   const activity = readActivityRecord(value)

@@ -1,6 +1,6 @@
 // Shop-list records as they arrive from "/api/shop/all" and the checks of the
 // grab routing, read at the boundary: a wrong-typed field gives its default.
-import { readList, readNumber, readObject, readText, type Loose } from '@/platform/api/read'
+import { readAsSent, readId, readList, readNumber, readObject, readText, type Loose } from '@/platform/api/read'
 import { readCpsSku } from '@/platform/api/readAffiliate'
 import type {
   ActivityOrderCheck,
@@ -41,12 +41,13 @@ export function readCpsPlan(value: unknown): CpsPlanRecord {
   const raw = readObject(value)
   return {
     ...raw,
-    poiEventId: readText(raw.poiEventId),
-    maxCommission: readNumber(raw.maxCommission),
-    ratio: readNumber(raw.ratio),
-    vip_ratio: readNumber(raw.vip_ratio),
-    unvip_ratio: readNumber(raw.unvip_ratio),
-    planActivityType: readNumber(raw.planActivityType, 1),
+    // The affiliate grab sends these back: each keeps the type it came in.
+    poiEventId: readId(raw.poiEventId),
+    maxCommission: readAsSent(raw.maxCommission, 0),
+    ratio: readAsSent(raw.ratio, 0),
+    vip_ratio: readAsSent(raw.vip_ratio, 0),
+    unvip_ratio: readAsSent(raw.unvip_ratio, 0),
+    planActivityType: readAsSent(raw.planActivityType, 1),
     inventory: readNumber(raw.inventory),
     totalInventory: readNumber(raw.totalInventory),
   }
@@ -75,8 +76,8 @@ function readMeituanShop(raw: Loose): MeituanCpsShop {
     is_cps: 1,
     name: readText(raw.name),
     picture: readText(raw.picture),
-    wmPoiId: readText(raw.wmPoiId),
-    wmPoiScore: readText(raw.wmPoiScore),
+    wmPoiId: readId(raw.wmPoiId),
+    wmPoiScore: readAsSent(raw.wmPoiScore),
     deliveryDistance: readText(raw.deliveryDistance),
     deliveryTimeTip: readText(raw.deliveryTimeTip),
     monthSaleNumStr: readText(raw.monthSaleNumStr),
@@ -91,7 +92,7 @@ function readElemeShop(raw: Loose): ElemeCpsShop {
   return {
     ...raw,
     is_cps: 2,
-    shop_id: readText(raw.shop_id),
+    shop_id: readId(raw.shop_id),
     title: readText(raw.title),
     shop_logo: readText(raw.shop_logo),
     indistinct_monthly_sales: readText(raw.indistinct_monthly_sales),

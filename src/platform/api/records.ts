@@ -286,7 +286,7 @@ export interface GrabResult {
 
 /** One Meituan affiliate plan of a Meituan affiliate shop. */
 export interface CpsPlanRecord {
-  poiEventId: string
+  poiEventId: number | string
   /** Fen: the cap of the commission. */
   maxCommission: number | string
   /** Ten-thousandths: the plan's commission ratio. */
@@ -294,8 +294,8 @@ export interface CpsPlanRecord {
   /** Ten-thousandths of the paid amount: the rebate for members and for non-members. */
   vip_ratio: number | string
   unvip_ratio: number | string
-  /** 1: the last step is a meal review; 2: a receipt confirmation ("无需品鉴"). */
-  planActivityType: number
+  /** 1: the last step is a meal review; 2: a receipt confirmation ("无需品鉴"); number or text as sent. */
+  planActivityType: number | string
   /** Either one at 0 means sold out. */
   inventory: number
   totalInventory: number
@@ -307,14 +307,14 @@ export interface MeituanCpsShop {
   is_cps: 1
   name: string
   picture: string
-  wmPoiId: string
+  wmPoiId: number | string
   wmPoiScore: number | string
   /** May be empty; `deliveryTimeTip` is shown then. */
   deliveryDistance: string
   deliveryTimeTip: string
   monthSaleNumStr: string
   actionUrl: { wxPath: string; clickMonitorUrl: string }
-  skuList: { picUrl: string; name: string; monthSaleNum: number | string; actPrice: string; oriPrice: string }[]
+  skuList: { picUrl: string; name: string; monthSaleNum: number | string; actPrice: number | string; oriPrice: number | string }[]
   planActivityInfoList: CpsPlanRecord[]
   [field: string]: unknown
 }
@@ -322,7 +322,7 @@ export interface MeituanCpsShop {
 /** An Ele.me affiliate shop (`is_cps` 2); travels whole to the Ele.me affiliate flow. */
 export interface ElemeCpsShop {
   is_cps: 2
-  shop_id: string
+  shop_id: number | string
   title: string
   shop_logo: string
   indistinct_monthly_sales: string
@@ -1015,11 +1015,11 @@ export type CpsSku = MeituanCpsShop['skuList'][number]
 export interface MeituanCpsGrabRequest {
   shop_logo: string
   shop_name: string
-  wmPoiId: string
+  wmPoiId: number | string
   /** The shop list's session values, empty when never written. */
   meituanPvId: string
   p: string
-  poiEventId: string
+  poiEventId: number | string
   maxCommission: unknown
   planActivityType: unknown
   ratio: unknown
