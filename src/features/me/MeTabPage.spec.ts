@@ -50,15 +50,27 @@ describe('the Me header', () => {
     expect(backend.requests.map((r) => r.path)).toEqual(['/api/nav/user'])
   })
 
-  it('counts as signed in while a token is stored, also before or without the user record', async () => {
+  it.each([
+    ['refused', refusal('服务繁忙')],
+    ['not answered yet', () => new Promise(() => {})],
+  ])('follows the record, not the token: a token with no record (%s) shows "登录"', async (_case, answer) => {
     storage.set('token', 'demo-token-1001')
-    backend.on('/api/user/info', refusal('服务繁忙'))
+    backend.on('/api/user/info', answer)
     await openMe()
-    expect(header().text()).not.toContain('登录')
-    await header().get('img').trigger('click')
-    await settle(300)
-    expect(phone.oneClickScreen.open).toBe(false)
-    expect(currentRoute()).toBe('subpackageA/pages/infoEdit')
+    expect(header().text()).toBe('登录')
+    for (const text of ['暂无昵称', 'ID:', '手机号']) expect(header().text()).not.toContain(text)
+  })
+
+  it('shows the signed-in header once the record arrives', async () => {
+    storage.set('token', 'demo-token-1001')
+    let arrive: (body: unknown) => void = () => {}
+    backend.on('/api/user/info', () => new Promise((done) => (arrive = done)))
+    await openMe()
+    expect(header().text()).toBe('登录')
+    arrive(okBody(user))
+    await settle()
+    expect(header().text()).toContain('吃货小王')
+    expect(header().text()).toContain('ID: 1001')
   })
 
   it.each([

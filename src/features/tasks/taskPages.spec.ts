@@ -98,6 +98,16 @@ describe('the task sheet', () => {
     expect(backend.sent('/api/tasks/details')).toEqual([{ tasks_id: '303' }])
   })
 
+  it.each([
+    ['refused', refusal('任务不存在')],
+    ['without reply', noReply],
+  ])('a load %s shows no sheet: no steps and no requirements heading', async (_case, answer) => {
+    backend.on('/api/tasks/details', answer)
+    const sheet = await openTask()
+    expect(sheet.text()).not.toContain('任务步骤：')
+    expect(sheet.text()).not.toContain('审核要求：')
+  })
+
   it('opens the tapped example picture full-screen among its own group', async () => {
     const sheet = await openTask()
     await sheet.findAll('img[alt="示例"]')[1]!.trigger('click')
@@ -175,6 +185,19 @@ describe('screenshots and submit', () => {
     await button('提交审核')!.trigger('click')
     expect(toast).toHaveBeenLastCalledWith({ title: '最少3张截图', duration: 3000 })
     expect(backend.sent('/api/tasks/submitCheck')).toEqual([])
+  })
+
+  it.each([
+    ['0', 0],
+    ['missing', undefined],
+  ])('submits a task whose upload_image_num is %s without screenshots, and offers no picker', async (_case, count) => {
+    backend.on('/api/tasks/details', okBody({ ...task, upload_image_num: count }))
+    await openTask()
+    await signUp()
+    expect(page().get('.van-uploader__upload').attributes('style')).toContain('display: none')
+    await button('提交审核')!.trigger('click')
+    await settle()
+    expect(backend.sent('/api/tasks/submitCheck')).toEqual([{ order_id: 6100, upload_image: '' }])
   })
 
   it('keeps the uploader\'s order when the replies arrive the other way round, and drops uploads without a usable reply', async () => {

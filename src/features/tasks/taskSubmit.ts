@@ -9,6 +9,11 @@ import { toast } from '@/platform/shell/ui'
 export const taskToastMs = 3000
 export const backAfterSubmitMs = 2000
 
+/** `maxCount` once the task has loaded: its `upload_image_num`; 0 (none, or not a count) asks for no screenshot. */
+export function requiredShots(uploadImageNum: number): number {
+  return Number.isInteger(uploadImageNum) && uploadImageNum > 0 ? uploadImageNum : 0
+}
+
 interface Timers {
   after(ms: number, run: () => void): void
 }

@@ -204,15 +204,19 @@ describe('the withdrawal page', () => {
   })
 
   it.each([
-    ['56.80', '56.80', null],
-    ['0.00', '', '余额不足'],
-    ['9.99', '', '最低提现10元'],
-  ])('"全部提现" with a balance of %j', async (money, kept, problem) => {
+    ['56.80', '56.80', null, false],
+    ['56.8', '56.8', null, false],
+    ['0.00', '', '余额不足', false],
+    ['9.99', '', '最低提现10元', true],
+  ])('"全部提现" with a balance of %j', async (money, kept, problem, disabled) => {
     backend.on('/api/user/info', okBody({ ...user, money }))
     await open(cashRoute)
+    // A typed amount enables the button first: an empty balance only empties the field.
+    await type('20')
     await page().get('[data-testid="cash-all"]').trigger('click')
     expect((amount().element as HTMLInputElement).value).toBe(kept)
     if (problem) expect(toast).toHaveBeenCalledWith({ title: problem })
+    expect(submit().attributes('disabled') !== undefined).toBe(disabled)
   })
 
   it('refuses 12.99 against a balance of 12.50 without asking the backend', async () => {

@@ -24,12 +24,14 @@ describe('the amount limits on leaving the field', () => {
 describe('"全部提现"', () => {
   it.each([
     ['56.80', false, { amount: '56.80' }],
-    ['100', false, { amount: '100.00' }],
-    ['0.00', false, { problem: t.noBalance }],
-    ['0', false, { problem: t.noBalance }],
-    [undefined, false, { problem: t.noBalance }],
-    ['9.99', false, { problem: t.tooLow }],
-    ['120.50', false, { problem: t.tooHigh }],
+    ['56.8', false, { amount: '56.8' }],
+    [56.8, false, { amount: '56.8' }],
+    ['100', false, { amount: '100' }],
+    ['0.00', false, { problem: t.noBalance, disable: false }],
+    ['0', false, { problem: t.noBalance, disable: false }],
+    [undefined, false, { problem: t.noBalance, disable: false }],
+    ['9.99', false, { problem: t.tooLow, disable: true }],
+    ['120.50', false, { problem: t.tooHigh, disable: true }],
     ['120.50', true, { amount: '120.50' }],
   ] as const)('a balance of %j (uncapped %s)', (balance, uncapped, outcome) => {
     expect(wholeBalance(balance, uncapped)).toEqual(outcome)

@@ -1,8 +1,8 @@
 // The withdrawal page's checks on the amount, in cents. The backend stays the
 // judge of every limit (and of the daily and monthly ones, which the page only
 // names in its notice); these checks spare the user a refused request.
-import { centsToYuan, compareYuan, yuanToCents } from '@/lib/money/money'
-import { readNumber } from '@/platform/api/read'
+import { compareYuan, yuanToCents } from '@/lib/money/money'
+import { readNumber, readText } from '@/platform/api/read'
 import { settings } from '@/platform/config/settings'
 
 export const withdrawalTexts = {
@@ -34,13 +34,17 @@ export function amountLimitProblem(amount: string, uncapped: boolean): string | 
   return null
 }
 
-/** "全部提现": the balance as the amount, or what stops it. */
-export function wholeBalance(balance: unknown, uncapped: boolean): { amount: string } | { problem: string } {
+/**
+ * "全部提现": the balance text as the amount, or what stops it. An empty
+ * balance only empties the field; a balance outside the limits also disables
+ * the button.
+ */
+export function wholeBalance(balance: unknown, uncapped: boolean): { amount: string } | { problem: string; disable: boolean } {
   const cents = yuanToCents(balance) ?? 0
-  if (cents <= 0) return { problem: withdrawalTexts.noBalance }
-  const amount = centsToYuan(cents)
+  if (cents <= 0) return { problem: withdrawalTexts.noBalance, disable: false }
+  const amount = readText(balance).trim()
   const problem = amountLimitProblem(amount, uncapped)
-  return problem ? { problem } : { amount }
+  return problem ? { problem, disable: true } : { amount }
 }
 
 export type WithdrawTo = 'alipay' | 'wechat'
