@@ -141,13 +141,13 @@ describe('the daily sign-in', () => {
 })
 
 describe('paying in a plain browser', () => {
-  it('says the payment is not available and takes taps again', async () => {
+  it('says the payment failed where none is available, and takes taps again', async () => {
     const { page } = await openApp({ storage: newcomer, search: 'phone=browser', hash: '#/merberPages/pages/member/member' })
     const centre = topFrame(page)
     await centre.getByTestId('member-card').first().waitFor()
     await centre.getByTestId('member-pay-app_wechat').click()
     await centre.getByTestId('member-renew').click()
-    await page.getByText('当前设备不支持该支付方式').waitFor({ timeout: 5000 })
+    await page.getByText('支付失败').waitFor({ timeout: 5000 })
     await expect.poll(() => centre.getByTestId('member-renew').getAttribute('class')).not.toContain('van-button--loading')
     expect(await topRoute(page)).toBe('merberPages/pages/member/member')
   })

@@ -126,7 +126,7 @@ describe('the Ele.me affiliate flow page', () => {
     expect(has(page, 'elm-red-packet-done')).toBe(true)
     expect(text(page, 'elm-shop-step')).toBe('已下单')
     // 14:00 + 10 hours, at 15:00.
-    expect(text(page, 'elm-deadline')).toMatch(/^请在(09:00:00|08:59:59)内提交订单号，否则订单将自动取消$/)
+    expect(text(page, 'elm-deadline')).toMatch(/^请在0天(09:00:00|08:59:59)内提交订单号，否则订单将自动取消$/)
     expect(page().find('[data-testid="elm-submit"]').classes()).toContain('is-dim')
     await typeNumber(page, '1')
     expect(page().find('[data-testid="elm-submit"]').classes()).not.toContain('is-dim')

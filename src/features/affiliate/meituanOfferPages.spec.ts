@@ -177,7 +177,7 @@ describe('the Meituan affiliate offer page', () => {
     expect(backend.sent('/api/meituan/doOrder')).toHaveLength(1)
     expect(has(page, 'cps-grab-done')).toBe(true)
     // 14:00 + 2 hours, at 15:00.
-    expect(page().find('[data-testid="order-countdown"]').text()).toMatch(/^(01:00:00|00:59:59)$/)
+    expect(page().find('[data-testid="order-countdown"]').text()).toMatch(/^0天(01:00:00|00:59:59)$/)
   })
 
   // Every value goes out as the record carries it: numbers stay numbers, texts stay texts.
@@ -234,7 +234,7 @@ describe('the Meituan affiliate offer page', () => {
     const page = await openOffer()
     await tap(page, 'cps-grab')
     await settle(200)
-    expect(page().find('[data-testid="order-countdown"]').text()).toBe('00:00:00')
+    expect(page().find('[data-testid="order-countdown"]').text()).toBe('0天00:00:00')
   })
 
   it('steps 2 and 3 wait for the step before them', async () => {
@@ -287,7 +287,7 @@ describe('the Meituan affiliate order page', () => {
     await settle()
     expect(backend.sent('/api/Meituan/orderDetails')).toHaveLength(2)
     // 14:30 + 2 hours, counted again from the new details.
-    expect(page().find('[data-testid="order-countdown"]').text()).toMatch(/^01:(30:00|29:59)$/)
+    expect(page().find('[data-testid="order-countdown"]').text()).toMatch(/^0天01:(30:00|29:59)$/)
     expect(has(page, 'cps-shop-step')).toBe(true)
   })
 

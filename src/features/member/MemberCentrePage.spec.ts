@@ -162,9 +162,9 @@ describe('the member centre', () => {
 
   it.each([
     ['an Alipay payment fails', 'app_alipay', 'fail', '支付失败'],
-    ['an Alipay payment is abandoned', 'app_alipay', 'abandon', '支付已取消'],
+    ['an Alipay payment is abandoned', 'app_alipay', 'abandon', '支付失败'],
     ['a WeChat payment fails', 'app_wechat', 'fail', '支付失败'],
-    ['a WeChat payment is abandoned', 'app_wechat', 'abandon', '支付已取消'],
+    ['a WeChat payment is abandoned', 'app_wechat', 'abandon', '支付失败'],
   ] as const)('stays on the page when %s, and takes taps again', async (_case, payType, choice, text) => {
     spec.backend.once(recharge, okBody(payType === 'app_alipay' ? { pay_string: alipayOrder } : wechatOrder))
     await open()
@@ -177,17 +177,36 @@ describe('the member centre', () => {
     expect(renew().classes()).not.toContain('van-button--loading')
   })
 
-  it('does not count a payment the membership does not show', async () => {
+  it('says "支付失败" where the phone has no payment service', async () => {
+    const spy = vi.spyOn(phone, 'requestPayment').mockResolvedValue('unavailable')
     spec.backend.once(recharge, okBody({ pay_string: alipayOrder }))
     await open()
     await tapRenew('app_alipay')
-    phone.tapPayment('pay')
-    await settle(3000)
-    // Asked before the sheet, then three times after it.
-    expect(spec.backend.sent(info)).toHaveLength(5)
-    expect(toasts()).toEqual(['支付结果确认中，请稍后在会员中心查看'])
-    await settle(3000)
+    await settle()
+    expect(toasts()).toEqual(['支付失败'])
     expect(stack().at(-1)).toBe(route)
+    spy.mockRestore()
+  })
+
+  // The membership is asked at once after the sheet, then 1, 2.5, 5 and 10 s later.
+  it.each([
+    ['confirms it 3 s later: "支付成功" at the check of 5 s, then the Me tab', 3, 5000, 4, '支付成功', ['pages/me/me']],
+    ['never shows it: the pending text only after the check of 10 s', 5, 10_000, 5, '支付结果确认中，请稍后在会员中心查看', ['pages/index/index', route]],
+  ])('a paid payment whose membership %s', async (_case, unpaidChecks, shownAtMs, checks, text, endStack) => {
+    spec.backend.once(recharge, okBody({ pay_string: alipayOrder }))
+    await open()
+    await tapRenew('app_alipay')
+    for (let i = 0; i < unpaidChecks; i++) spec.backend.once(info, okBody(record()))
+    spec.backend.on(info, okBody(paidRecord))
+    const asksBefore = spec.backend.sent(info).length
+    phone.tapPayment('pay')
+    await settle(shownAtMs - 1)
+    expect(toasts()).toEqual([])
+    await settle(1)
+    expect(spec.backend.sent(info)).toHaveLength(asksBefore + checks)
+    expect(toasts()).toEqual([text])
+    await settle(3000)
+    expect(stack()).toEqual(endStack)
   })
 
   it('counts a renewal once the expiry moved on', async () => {

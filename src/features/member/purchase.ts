@@ -15,14 +15,18 @@ import { readWechatPayOrder } from './read'
 
 export const purchaseTexts = {
   paid: '支付成功',
+  /** Every payment that did not go through: failed, abandoned, or no payment service. */
   failed: '支付失败',
-  cancelled: '支付已取消',
-  unavailable: '当前设备不支持该支付方式',
+  /** Only once the backend has not confirmed the payment within the whole wait. */
   unconfirmed: '支付结果确认中，请稍后在会员中心查看',
 }
 
-/** The waits: before the order is asked, between the checks of a payment, before the Me tab. */
-export const purchaseDelays = { beforeOrderMs: 2000, confirmGapMs: 1000, confirmTries: 3, toMeTabMs: 3000 }
+/**
+ * The waits: before the order is asked, before the Me tab, and between the
+ * membership checks of a paid payment, longer each time: asked at once, then
+ * 1, 2.5, 5 and 10 s after the sheet closed.
+ */
+export const purchaseDelays = { beforeOrderMs: 2000, confirmGapsMs: [1000, 1500, 2500, 5000], toMeTabMs: 3000 }
 
 type Wait = (ms: number) => Promise<void>
 
@@ -46,8 +50,9 @@ function showsNewPeriod(before: MemberInfo | null, after: MemberInfo | null): bo
 }
 
 async function confirmPayment(before: MemberInfo | null, wait: Wait): Promise<boolean> {
-  for (let attempt = 0; attempt < purchaseDelays.confirmTries; attempt++) {
-    if (attempt > 0) await wait(purchaseDelays.confirmGapMs)
+  if (showsNewPeriod(before, await askMembership())) return true
+  for (const gap of purchaseDelays.confirmGapsMs) {
+    await wait(gap)
     if (showsNewPeriod(before, await askMembership())) return true
   }
   return false
@@ -62,8 +67,9 @@ function paymentRequest(payType: MemberPayType, result: unknown): PaymentRequest
   return orderInfo.prepayid ? { provider: 'wxpay', orderInfo } : null
 }
 
-function showOutcome(outcome: Exclude<PaymentOutcome, 'paid'>) {
-  toast({ title: purchaseTexts[outcome] })
+/** A payment that did not go through, whatever the reason. */
+function showFailed() {
+  toast({ title: purchaseTexts.failed })
 }
 
 /** One purchase, from the wait to its end; resolves when the purchase has settled either way. */
@@ -81,11 +87,11 @@ export async function purchaseMembership(payType: MemberPayType, memberTypeId: n
     return
   }
   const request = paymentRequest(payType, reply.data.result)
-  if (!request) return showOutcome('failed')
+  if (!request) return showFailed()
   const before = await askMembership()
   // A provider that breaks down counts as a failed payment.
   const outcome = await bridge.requestPayment(request).catch((): PaymentOutcome => 'failed')
-  if (outcome !== 'paid') return showOutcome(outcome)
+  if (outcome !== 'paid') return showFailed()
   if (!(await confirmPayment(before, deps.wait))) {
     toast({ title: purchaseTexts.unconfirmed, duration: 3000 })
     return

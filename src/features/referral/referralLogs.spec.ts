@@ -167,3 +167,25 @@ describe('the friend list', () => {
     expect(names()[0]).toBe('好友1-1')
   })
 })
+
+describe('a failure block at a tab change', () => {
+  it.each([
+    ['the earnings log', earningsRoute, taskIncome, '邀请好友', true],
+    ['the friend list', cronyRoute, members, '收益明细', true],
+    ['the friend log', friendRoute, members, '全部好友', false],
+  ])('on %s stays until the new tab\'s reply is shown: %s', async (_name, route, firstPath, label, keeps) => {
+    backend.once(firstPath, noReply)
+    await open(route)
+    await settle()
+    expect(page().find('[data-testid="list-failure"]').exists()).toBe(true)
+    const tab = page().findAll('[role="tab"]').find((candidate) => candidate.text() === label)!
+    await tab.trigger('click')
+    await settle(1999)
+    expect(page().find('[data-testid="list-loading"]').exists()).toBe(true)
+    expect(page().find('[data-testid="list-failure"]').exists()).toBe(keeps)
+    await settle(1)
+    expect(page().find('[data-testid="list-failure"]').exists()).toBe(false)
+    expect(names()).toHaveLength(10)
+  })
+})
+

@@ -47,6 +47,8 @@ export interface LogListOptions<T> {
   loadingBlock?: boolean
   /** False while the list has nothing to ask yet (no tab types, for instance). */
   canLoad?: () => boolean
+  /** A failure block already shown stays through a tab change until the new tab's reply is shown. */
+  tabKeepsFailure?: boolean
 }
 
 export type LineState = 'loading' | 'nomore'
@@ -192,7 +194,7 @@ export function createLogList<T>(options: LogListOptions<T>, after: Delay): LogL
       limit = pageSize
       rows.value = []
       loading.value = withLoadingBlock
-      failed.value = false
+      if (!options.tabKeepsFailure) failed.value = false
       line.value = 'nomore'
       load(1)
     },

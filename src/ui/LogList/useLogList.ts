@@ -4,8 +4,9 @@
 // How the lists differ (everything else is the list's own rule):
 // | list             | options                                                     | <LogList> texts                       |
 // | wallet ledger    | `ask` by tab (`type`), loadOn 'show'                         | empty "暂无明细", failure "网络好像出问题了~" |
-// | earnings log     | `ask` by tab, firstLimit 20                                  | failure "网络好像出问题了～"            |
+// | earnings log     | `ask` by tab, firstLimit 20, tabKeepsFailure                 | failure "网络好像出问题了～"            |
 // | friend log       | `ask` by tab (`is_wake_up` "1" / "")                         | failure "网络好像出问题了～"            |
+// | friend list      | `ask` by tab, tabKeepsFailure                                | failure "网络好像出问题了～"            |
 // | valid friends    | loadOn 'load', pullDown                                      | failure "网络好像出问题了～"            |
 // | membership log   | loadOn 'load'                                                | failure "网络好像出问题了～"            |
 // | coin ledger      | noReply 'line'                                               | failure "网络好像出问题了～"            |
