@@ -4,6 +4,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { fileURLToPath } from 'node:url'
 import { join } from 'node:path'
+import { rmSync } from 'node:fs'
 import { operations, type OperationName } from '../src/platform/api/operations'
 import type { ApiEnvelope } from '../src/platform/api/records'
 import { notBuilt } from './envelope'
@@ -11,6 +12,7 @@ import { handlers, pathHandlers, uploadHandlers } from './handlers'
 import { openDataFolder } from './dataFolder'
 import { readMultipart } from './multipart'
 import { serveFolder } from './static'
+import { beginChange, type Change } from './changes'
 import { clearUploads, sendUpload, uploadsOf } from './uploads'
 import { createWorld, settingsOfTheWorld, type World } from './world'
 import type { Context, Handler } from './context'
@@ -67,6 +69,7 @@ export function readPublicUrl(setting: string): string {
 const badRequest = { code: 400, status: 0, msg: '请求格式有误', result: null }
 const tooLarge = { code: 413, status: 0, msg: '文件过大', result: null }
 const failed = { code: 500, status: 0, msg: '服务器开小差了', result: null }
+const notKept = { code: 500, status: 0, msg: '服务器暂时无法保存，请稍后再试', result: null }
 
 /** The body, or 'too large' once it passed `max`; the rest is read and dropped, so the answer arrives. */
 function readBody(req: IncomingMessage, max: number): Promise<Buffer | 'too large'> {
@@ -159,15 +162,40 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     },
   }
 
-  /** Answers with what a handler gave, once the world it left is kept; a world that can't be kept is a failure. */
-  function answerKept(res: ServerResponse, path: string, answer: unknown) {
-    try {
-      folder.save(standIn.world)
-    } catch (error) {
-      log(`stand-in: the world could not be kept after ${path}: ${(error as Error).message}`)
-      return sendJson(res, failed)
-    }
-    sendJson(res, answer)
+  // Requests change the world one at a time: each sees the world through its own
+  // record of changes, kept when it ends, or undone when they can't be kept.
+  let queue: Promise<unknown> = Promise.resolve()
+
+  function inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const turn = queue.then(work, work)
+    queue = turn.catch(() => undefined)
+    return turn
+  }
+
+  /** Runs `handle` on the world and answers what it gave once its changes are kept; changes that can't be kept are undone. */
+  function answerChanging(res: ServerResponse, path: string, handle: (change: Change<World>) => unknown) {
+    return inTurn(async () => {
+      const change = beginChange(standIn.world)
+      let answer: unknown
+      try {
+        answer = await handle(change)
+      } catch (error) {
+        log(`stand-in: ${path} failed: ${(error as Error).message}`)
+        change.undo()
+        change.end()
+        return sendJson(res, failed)
+      }
+      try {
+        if (change.changed) folder.keep(change.entries(), standIn.world)
+      } catch (error) {
+        log(`stand-in: the change of ${path} could not be kept, so it was undone: ${(error as Error).message}`)
+        change.undo()
+        answer = notKept
+      } finally {
+        change.end()
+      }
+      sendJson(res, answer)
+    })
   }
 
   async function answerApi(req: IncomingMessage, res: ServerResponse, path: string) {
@@ -182,27 +210,22 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     } catch {
       return sendJson(res, badRequest)
     }
-    const ctx = contextOf(req)
-    let answer: unknown
-    try {
-      answer = (await handler(body, ctx)) as ApiEnvelope
-    } catch (error) {
-      log(`stand-in: ${path} failed: ${(error as Error).message}`)
-      answer = failed
-    }
-    answerKept(res, path, answer)
+    await answerChanging(res, path, (change) => handler(body, contextOf(req, change)) as ApiEnvelope)
   }
 
-  function contextOf(req: IncomingMessage): Context {
+  function contextOf(req: IncomingMessage, change: Change<World>): Context {
     const token = String(req.headers.authorization ?? '')
-    const userId = standIn.world.sessions.get(token)
+    const world = change.world
+    const userId = world.sessions.get(token)
     return {
-      world: standIn.world,
+      world,
       origin: standIn.publicUrl,
       token,
-      user: standIn.world.users.find((user) => user.id === userId) ?? null,
+      user: world.users.find((user) => user.id === userId) ?? null,
       log,
-      uploads: uploadsOf(standIn.world.uploads, folder.uploadsDir, standIn.publicUrl),
+      uploads: uploadsOf(world.uploads, folder.uploadsDir, standIn.publicUrl, (file) =>
+        change.onUndo(() => rmSync(join(folder.uploadsDir, file), { force: true })),
+      ),
     }
   }
 
@@ -210,14 +233,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   async function answerUpload(req: IncomingMessage, res: ServerResponse, path: string) {
     const read = await readMultipart(req, maxBody)
     if ('refused' in read) return read.refused === 'too large' ? sendJson(res, tooLarge, 413) : sendJson(res, badRequest)
-    let answer: unknown
-    try {
-      answer = await uploadHandlers[path](read.form, contextOf(req))
-    } catch (error) {
-      log(`stand-in: ${path} failed: ${(error as Error).message}`)
-      answer = failed
-    }
-    answerKept(res, path, answer)
+    await answerChanging(res, path, (change) => uploadHandlers[path](read.form, contextOf(req, change)))
   }
 
   return standIn

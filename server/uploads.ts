@@ -27,7 +27,8 @@ export interface Uploads {
   isOwn(address: string, owner: number): boolean
 }
 
-export function uploadsOf(store: Map<string, StoredUpload>, dir: string, publicUrl: string): Uploads {
+/** `written` hears of each file kept, so a change that is undone can take it away again. */
+export function uploadsOf(store: Map<string, StoredUpload>, dir: string, publicUrl: string, written: (file: string) => void = () => {}): Uploads {
   return {
     save(folder, owner, type, data) {
       let used = 0
@@ -35,6 +36,7 @@ export function uploadsOf(store: Map<string, StoredUpload>, dir: string, publicU
       if (used + data.length > uploadsQuotaBytes) return null
       const name = `${owner}-${randomBytes(8).toString('hex')}.${pictureExtensions[type]}`
       writeAtomically(join(dir, name), data)
+      written(name)
       const path = `/public/uploads/${folder}/${name}`
       store.set(path, { type, file: name, size: data.length, owner })
       return publicUrl + path

@@ -5,7 +5,7 @@ import { expired, ok, refuse } from '../envelope'
 import type { Handlers } from '../context'
 import { grantMembership } from '../membership'
 import { emptyLotteryRecord } from '../seed/lottery'
-import { chinaTime } from '../seed/wallet'
+import { addMovement } from './wallet'
 import type { SeedUser, World } from '../world'
 
 function recordOf(world: World, user: SeedUser) {
@@ -52,11 +52,7 @@ export const lotteryHandlers: Handlers = {
       record.winning_amount = centsToYuan((yuanToCents(record.winning_amount) ?? 0) + cents)
       user.money = centsToYuan((yuanToCents(user.money) ?? 0) + cents)
       const now = Date.now()
-      const incomes = world.wallet.incomes.get(user.id) ?? []
-      world.wallet.incomes.set(user.id, [
-        { type: 1, at: now, title: `抽奖红包-${prize.name}`, amount: '+' + centsToYuan(cents), remark: '', create_time: chinaTime(now) },
-        ...incomes,
-      ])
+      addMovement(world, user, { type: 1, at: now, title: `抽奖红包-${prize.name}`, amount: '+' + centsToYuan(cents), remark: '' })
       world.lottery.winners['2'] = [{ ...winner, lottery_prizes_type: 2, lottery_prizes_name: String(Number(value.yuan)) }, ...(world.lottery.winners['2'] ?? [])]
     } else if (value.months) {
       record.winning_member += value.months
