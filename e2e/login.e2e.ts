@@ -14,6 +14,13 @@ async function tapMeTab(page: Page) {
   await bar.getByText('我的').click()
 }
 
+/** To the home tab and back to the Me tab, whose showing asks for the user again. */
+async function tapHomeAndMe(page: Page) {
+  await topFrame(page).getByTestId('tab-bar').getByText('首页').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+  await tapMeTab(page)
+}
+
 async function toMeTab(page: Page) {
   await tapMeTab(page)
   await expect.poll(() => topRoute(page)).toBe('pages/me/me')
@@ -100,6 +107,24 @@ describe('session expiry', () => {
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/me/me')
     await topFrame(page).getByTestId('me-header').getByText('ID:', { exact: false }).waitFor()
     expect(String(await stored(page, 'token'))).toMatch(/^tok-/)
+  })
+
+  it('a session the stand-in let expire opens the login page when the next request meets it', async () => {
+    // The stand-in's setting, read when the world is seeded: sessions of 4 seconds.
+    process.env.STANDIN_SESSION_DAYS = String(4000 / 86_400_000)
+    try {
+      session = await openApp({ storage: { token: 'demo-token-1001' } })
+    } finally {
+      delete process.env.STANDIN_SESSION_DAYS
+    }
+    const { page } = session
+    await closeHomePopups(page)
+    await toMeTab(page)
+    await topFrame(page).getByTestId('me-header').getByText('吃货小王').waitFor()
+    await page.waitForTimeout(4500)
+    await tapHomeAndMe(page)
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/logon/logon')
+    expect(await stored(page, 'token')).toBeNull()
   })
 
   it('goes back from the login page to the page it covered', async () => {

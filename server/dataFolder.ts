@@ -108,8 +108,8 @@ function processAlive(pid: number): boolean {
 export interface DataFolder {
   dir: string
   uploadsDir: string
-  /** The kept world over `seed`, or `seed` itself when nothing was kept. */
-  restore<W>(seed: W, fromSeed?: readonly string[]): W
+  /** The kept world over `seed`, or `seed` itself when nothing was kept; `upgrade` brings a kept snapshot up to date before the journal is laid over it. */
+  restore<W>(seed: W, fromSeed?: readonly string[], upgrade?: (world: W) => void): W
   /** Keeps the whole of `world` as a new snapshot (a reset to the seed). */
   save(world: unknown): void
   /**
@@ -205,9 +205,10 @@ export function openDataFolder(dir: string | undefined, log: (line: string) => v
   return {
     dir: root,
     uploadsDir,
-    restore(seed, fromSeed = []) {
+    restore(seed, fromSeed = [], upgrade = () => {}) {
       seedShape = shapeOf(seed)
       const { world, through } = restoreSnapshot(seed, fromSeed)
+      if (world !== seed) upgrade(world)
       lineNumber = through
       const lines = readJournal(through)
       for (const line of lines) {
@@ -219,12 +220,11 @@ export function openDataFolder(dir: string | undefined, log: (line: string) => v
         }
         lineNumber = line.n
       }
-      if (existsSync(file) || lines.length > 0) {
-        try {
-          writeSnapshot(world)
-        } catch (error) {
-          log(`stand-in: the world could not be folded into ${file} (${(error as Error).message}); the journal keeps it`)
-        }
+      // The journal always follows a snapshot, so a seed changed since never shifts what it says.
+      try {
+        writeSnapshot(world)
+      } catch (error) {
+        log(`stand-in: the world could not be folded into ${file} (${(error as Error).message}); the journal keeps it`)
       }
       return world
     },

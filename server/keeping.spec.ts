@@ -182,6 +182,7 @@ describe('the stand-in across a restart', () => {
     const folder = running.dataDir
     await call('/api/login/passwordLogin', { tel: '13800138000', password: 'fenlo123' })
     expect(existsSync(join(folder, 'world.journal'))).toBe(true)
+    expect(existsSync(join(folder, 'world.json'))).toBe(true)
     await running.close()
     running = undefined
     expect(existsSync(folder)).toBe(false)

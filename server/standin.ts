@@ -14,7 +14,7 @@ import { readMultipart } from './multipart'
 import { serveFolder } from './static'
 import { beginChange, type Change } from './changes'
 import { clearUploads, sendUpload, uploadsOf } from './uploads'
-import { createWorld, settingsOfTheWorld, type World } from './world'
+import { createWorld, sessionOf, settingsOfTheWorld, upgradeKept, type World } from './world'
 import type { Context, Handler } from './context'
 import { answerMapService, mapKeyOf } from './mapService'
 
@@ -117,7 +117,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const publicUrl = options.publicUrl ? readPublicUrl(options.publicUrl) : 'http://localhost'
   const folder = openDataFolder(options.dataDir, log)
   const standIn: StandIn = {
-    world: folder.restore(createWorld(), settingsOfTheWorld),
+    world: folder.restore(createWorld(), settingsOfTheWorld, upgradeKept),
     publicUrl,
     dataDir: folder.dir,
     reset() {
@@ -216,9 +216,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   function contextOf(req: IncomingMessage, change: Change<World>): Context {
     const token = String(req.headers.authorization ?? '')
     const world = change.world
-    const userId = world.sessions.get(token)
+    const userId = sessionOf(standIn.world, token)?.userId
     return {
       world,
+      address: req.socket.remoteAddress ?? '',
       origin: standIn.publicUrl,
       token,
       user: world.users.find((user) => user.id === userId) ?? null,

@@ -1,7 +1,8 @@
 // The wallet ledger, withdrawal methods and withdrawals, the Alipay account,
 // the withdrawal password and the Me menus. The
 // stand-in judges every limit itself, as the real backend does.
-import { createHash, randomBytes } from 'node:crypto'
+import { saltedHash } from '../secrets'
+import { checkBoundPhoneCode } from './account'
 import { centsToYuan, yuanToCents } from '../../src/lib/money/money'
 import { expired, ok, refuse } from '../envelope'
 import type { Handlers } from '../context'
@@ -43,9 +44,6 @@ function newestMovements(world: World, user: SeedUser, keep: (row: SeedIncome) =
 const day = (ms: number) => chinaTime(ms).slice(0, 10)
 const month = (ms: number) => chinaTime(ms).slice(0, 7)
 
-function hashPassword(password: string, salt: string): string {
-  return createHash('sha256').update(salt + ':' + password).digest('hex')
-}
 
 /** Today's promotion earnings (China time) as yuan text; the referral summary reports it. */
 export function todayPromotionIncome(world: World, user: SeedUser): string {
@@ -112,18 +110,17 @@ export const walletHandlers: Handlers = {
     return ok(null, '提现申请已提交')
   },
 
-  preserveTixianCode: (req, { user, world }) => {
+  preserveTixianCode: (req, { user, world, address }) => {
     if (!user) return expired()
     const code = String(req.code ?? '')
     const password = String(req.cash_password ?? '')
     if (!code) return refuse('请输入验证码')
-    const sent = world.boundPhoneCodes.get(user.id)
-    if (!sent || sent !== code) return refuse('验证码错误')
+    const wrongCode = checkBoundPhoneCode(world, user, code, address)
+    if (wrongCode) return refuse(wrongCode)
     if (!/^\d{6}$/.test(password)) return refuse('提现密码须为6位数字')
     if (password !== String(req.re_cash_password ?? '')) return refuse('两次密码不一致')
     world.boundPhoneCodes.delete(user.id)
-    const salt = randomBytes(8).toString('hex')
-    world.wallet.cashPasswords.set(user.id, { salt, hash: hashPassword(password, salt) })
+    world.wallet.cashPasswords.set(user.id, saltedHash(password))
     return ok(null, '设置成功')
   },
 
