@@ -12,6 +12,7 @@ import { handlers, pathHandlers, uploadHandlers } from './handlers'
 import { openDataFolder } from './dataFolder'
 import { readMultipart } from './multipart'
 import { serveFolder } from './static'
+import { maxJsonBytes, overlongField, tooLongText } from './bounds'
 import { beginChange, type Change } from './changes'
 import { clearUploads, sendUpload, uploadsOf } from './uploads'
 import { createWorld, sessionOf, settingsOfTheWorld, upgradeKept, type World } from './world'
@@ -30,7 +31,8 @@ for (const [name, path] of Object.entries(operations) as [OperationName, string]
   namesByPath.set(path, [...(namesByPath.get(path) ?? []), name])
 }
 
-const maxBody = 12 * 1024 * 1024
+/** Upload forms: a few pictures of 5 MB. */
+const maxUploadBytes = 12 * 1024 * 1024
 
 export interface StandInOptions {
   log?: (line: string) => void
@@ -68,6 +70,7 @@ export function readPublicUrl(setting: string): string {
 
 const badRequest = { code: 400, status: 0, msg: '请求格式有误', result: null }
 const tooLarge = { code: 413, status: 0, msg: '文件过大', result: null }
+const bodyTooLarge = { code: 413, status: 0, msg: '请求内容过大', result: null }
 const failed = { code: 500, status: 0, msg: '服务器开小差了', result: null }
 const notKept = { code: 500, status: 0, msg: '服务器暂时无法保存，请稍后再试', result: null }
 
@@ -82,7 +85,7 @@ function readBody(req: IncomingMessage, max: number): Promise<Buffer | 'too larg
       else {
         chunks.length = 0
         // Past this nobody is sending a form: cut the connection.
-        if (size > max * 4) req.destroy()
+        if (size > Math.max(max * 4, 16 * 1024 * 1024)) req.destroy()
       }
     })
     req.on('end', () => resolve(size > max ? 'too large' : Buffer.concat(chunks)))
@@ -204,12 +207,13 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     if (!handler) return sendJson(res, notBuilt(path))
     let body: Record<string, unknown>
     try {
-      const raw = await readBody(req, maxBody)
-      if (raw === 'too large') return sendJson(res, tooLarge, 413)
+      const raw = await readBody(req, maxJsonBytes)
+      if (raw === 'too large') return sendJson(res, bodyTooLarge, 413)
       body = parseJson(raw)
     } catch {
       return sendJson(res, badRequest)
     }
+    if (overlongField(body) !== null) return sendJson(res, { code: 200, status: 0, msg: tooLongText, result: null })
     await answerChanging(res, path, (change) => handler(body, contextOf(req, change)) as ApiEnvelope)
   }
 
@@ -232,7 +236,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
   // Uploads answer with the envelope as text, like the backend's upload endpoints.
   async function answerUpload(req: IncomingMessage, res: ServerResponse, path: string) {
-    const read = await readMultipart(req, maxBody)
+    const read = await readMultipart(req, maxUploadBytes)
     if ('refused' in read) return read.refused === 'too large' ? sendJson(res, tooLarge, 413) : sendJson(res, badRequest)
     await answerChanging(res, path, (change) => uploadHandlers[path](read.form, contextOf(req, change)))
   }

@@ -131,6 +131,7 @@ export const loginHandlers: Handlers = {
   getimageCode: (req, { world }) => {
     const tel = text(req.tel)
     if (!tel) return refuse(loginTexts.noPhone)
+    if (!phonePattern.test(tel)) return refuse(loginTexts.badPhone)
     const answer = newCaptchaAnswer()
     world.login.captchas.set(tel, answer)
     return ok({ base64: drawCaptcha(answer) })
