@@ -101,6 +101,20 @@ describe('the home tab', () => {
     expect(pagesAsked()).toEqual([1, 1])
   })
 
+  it('a reply of 5 000 shops, menu pages and banners is drawn as its first 100 of each', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => i + 1)
+    backend.on(shopAll, listPage(...many))
+    backend.on('/api/nav/index', okBody(many.map((id) => ({ list: [{ id, name: `菜单${id}`, image: '' }] }))))
+    backend.on('/api/nav/banner', okBody(many.map((id) => ({ id, image: `b${id}.png` }))))
+    located()
+    const started = performance.now()
+    await openHome()
+    await settle(1000)
+    expect(home().findAll('[data-testid="shop-card"]')).toHaveLength(100)
+    expect(home().findAll('[data-testid="home-menus"] .van-swipe-item')).toHaveLength(100)
+    expect(performance.now() - started).toBeLessThan(10_000)
+  })
+
   it('a tick more than 5 away stores the fix, looks it up and lists page 1 again', async () => {
     located()
     await openHome()
