@@ -17,7 +17,7 @@ vi.mock('@/platform/shell/ui', async (importOriginal) => ({
 }))
 
 const shopAll = '/api/shop/all'
-const shop = (id: number) => ({ is_cps: 0, id, name: `店${id}`, logo: '', type: 1, distance: '0.5', is_work: 1, activity: [{ id: id * 10, day_num: 5, total_count: 1, is_work: 1 }] })
+const shop = (id: number) => ({ is_cps: 0, id, name: `店${id}`, logo: '', type: 1, distance: '0.5', is_work: 1, activity: [{ id: id * 10, day_num: 5, total_count: 1, is_work: 1, minimum_amount: '20', rebate_amount: '8', member_rebate_amount: '10' }] })
 const listPage = (...ids: number[]) => okBody({ list: ids.map(shop), pagePvId: 'pv', session_id: 's', meituanPvId: 'm', p: 'p' })
 const here = { latitude: 31.230416, longitude: 121.473701 }
 
