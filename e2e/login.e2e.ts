@@ -14,13 +14,6 @@ async function tapMeTab(page: Page) {
   await bar.getByText('我的').click()
 }
 
-/** To the home tab and back to the Me tab, whose showing asks for the user again. */
-async function tapHomeAndMe(page: Page) {
-  await topFrame(page).getByTestId('tab-bar').getByText('首页').click()
-  await expect.poll(() => topRoute(page)).toBe('pages/index/index')
-  await tapMeTab(page)
-}
-
 async function toMeTab(page: Page) {
   await tapMeTab(page)
   await expect.poll(() => topRoute(page)).toBe('pages/me/me')
@@ -122,7 +115,8 @@ describe('session expiry', () => {
     await toMeTab(page)
     await topFrame(page).getByTestId('me-header').getByText('吃货小王').waitFor()
     await page.waitForTimeout(4500)
-    await tapHomeAndMe(page)
+    // The app starts again with the kept token: the home tab's requests meet the ended session.
+    await page.reload()
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/logon/logon')
     expect(await stored(page, 'token')).toBeNull()
   })
