@@ -61,8 +61,9 @@ describe('one-click login on the simulated phone', () => {
     await closeHomePopups(page)
     await toMeTab(page)
     const header = topFrame(page).getByTestId('me-header')
+    // "暂无昵称" shows before the user record too: wait for the record's number.
     await header.getByText('暂无昵称').waitFor()
-    expect(await header.textContent()).toContain('手机号: 137****7000')
+    await expect.poll(() => header.textContent(), { timeout: 5000 }).toContain('手机号: 137****7000')
   })
 })
 

@@ -14,6 +14,9 @@ function recordOf(world: World, user: SeedUser) {
   return record
 }
 
+/** The newest winners of each kind the notice bar can name; the list is rewritten at each win, so it stays short. */
+const winnersKept = 50
+
 export const lotteryHandlers: Handlers = {
   GetprizesList: (_req, { user, world, origin }) => {
     if (!user) return expired()
@@ -53,11 +56,11 @@ export const lotteryHandlers: Handlers = {
       user.money = centsToYuan((yuanToCents(user.money) ?? 0) + cents)
       const now = Date.now()
       addMovement(world, user, { type: 1, at: now, title: `抽奖红包-${prize.name}`, amount: '+' + centsToYuan(cents), remark: '' })
-      world.lottery.winners['2'] = [{ ...winner, lottery_prizes_type: 2, lottery_prizes_name: String(Number(value.yuan)) }, ...(world.lottery.winners['2'] ?? [])]
+      world.lottery.winners['2'] = [{ ...winner, lottery_prizes_type: 2, lottery_prizes_name: String(Number(value.yuan)) }, ...(world.lottery.winners['2'] ?? [])].slice(0, winnersKept)
     } else if (value.months) {
       record.winning_member += value.months
       grantMembership(world, user, 30 * value.months, '抽奖获得')
-      world.lottery.winners['1'] = [{ ...winner, lottery_prizes_type: 1, lottery_prizes_name: prize.name }, ...(world.lottery.winners['1'] ?? [])]
+      world.lottery.winners['1'] = [{ ...winner, lottery_prizes_type: 1, lottery_prizes_name: prize.name }, ...(world.lottery.winners['1'] ?? [])].slice(0, winnersKept)
     }
     // The backend sends every id as a number, whatever the prize list says.
     return ok({ id: Number(prize.id) })
