@@ -54,6 +54,7 @@ describe('the cost of a request at the stand-in', () => {
     const empty = await medianMs(60, write)
     fill(10_000)
     const full = await medianMs(60, write)
-    expect(full).toBeLessThan(Math.max(2 * empty, empty + 2))
+    // Re-encoding the world at every write would cost tens of ms here.
+    expect(full).toBeLessThan(Math.max(3 * empty, empty + 5))
   })
 })

@@ -151,6 +151,7 @@ export function openDataFolder(dir: string | undefined, log: (line: string) => v
   let lineNumber = 0
   let journalBytes = 0
   let snapshotBytes = 0
+  let foldFailedAt = 0
 
   function writeSnapshot(world: unknown) {
     const encoded = JSON.stringify(encode(world))
@@ -255,10 +256,13 @@ export function openDataFolder(dir: string | undefined, log: (line: string) => v
       }
       lineNumber += 1
       journalBytes += line.length
-      if (journalBytes > Math.max(journalFoldBytes, snapshotBytes)) {
+      if (journalBytes > Math.max(journalFoldBytes, snapshotBytes, foldFailedAt * 2)) {
         try {
           writeSnapshot(world)
+          foldFailedAt = 0
         } catch (error) {
+          // Tried again only once the journal has doubled, so a full disk doesn't cost every request the whole world.
+          foldFailedAt = journalBytes
           log(`stand-in: the world could not be folded into ${file} (${(error as Error).message}); the journal keeps it`)
         }
       }
