@@ -136,6 +136,25 @@ describe('the stand-in across a restart', () => {
     expect((await call('/api/user/info', {}, token)).result).toMatchObject({ money: '26.50' })
   })
 
+  it('when the world can\'t be folded into a new snapshot, leaves no temporary file and keeps the changes in the journal', async () => {
+    const first = await start()
+    const port = Number(new URL(first.url).port)
+    const token = 'demo-token-1001'
+    expect(await call('/api/wallet/cashOut', { amount: '10', cash_password: '', pay_type: 1 }, token)).toMatchObject({ status: 1 })
+    await first.close()
+    const kept = readFileSync(join(dataDir, 'world.json'), 'utf8')
+    // The fold at the next start writes its new snapshot onto a full device.
+    symlinkSync('/dev/full', join(dataDir, 'world.json.tmp'))
+    await start(port)
+    expect(existsSync(join(dataDir, 'world.json.tmp'))).toBe(false)
+    expect(readFileSync(join(dataDir, 'world.json'), 'utf8')).toBe(kept)
+    expect((await call('/api/user/info', {}, token)).result).toMatchObject({ money: '26.50' })
+    await running!.close()
+    await start(port)
+    expect((await call('/api/user/info', {}, token)).result).toMatchObject({ money: '26.50' })
+    expect(readFileSync(join(dataDir, 'world.json'), 'utf8')).toContain('"money":"26.50"')
+  })
+
   it.skipIf(process.getuid?.() === 0)('in a folder made read-only while running refuses writes and serves reads', async () => {
     await start()
     const token = 'demo-token-1001'
