@@ -56,7 +56,11 @@ const edits: [string, (world: Small) => void][] = [
     delete w.settings.note
     w.users = w.users.filter((user) => user.id !== 2)
   }],
-  ['a record moved from one place to another', (w) => {
+  ['a list cut short by its length, then pushed to', (w) => {
+    w.users.length = 1
+    w.users.push({ id: 8, money: '8.00' })
+  }],
+    ['a record moved from one place to another', (w) => {
     const [moved] = w.users.splice(2, 1)
     moved.money = '5.00'
     w.byUser.set(9, [{ at: 9, note: moved.money }])

@@ -128,8 +128,11 @@ export function beginChange<W extends object>(world: W): Change<W> {
         if (isArray) {
           const array = obj as unknown[]
           const length = array.length
+          // A shorter length drops the items past it: they come back with the undo.
+          const dropped = key === 'length' && Number(bare) < length ? array.slice(Number(bare)) : []
           undoSteps.push(() => {
             array.length = length
+            dropped.forEach((item, i) => (array[length - dropped.length + i] = item))
           })
           mark(obj, at, 'length')
         }
