@@ -61,8 +61,9 @@ describe('one-click login on the simulated phone', () => {
     await closeHomePopups(page)
     await toMeTab(page)
     const header = topFrame(page).getByTestId('me-header')
+    // "暂无昵称" shows before the user record too: wait for the record's number.
     await header.getByText('暂无昵称').waitFor()
-    expect(await header.textContent()).toContain('手机号: 137****7000')
+    await expect.poll(() => header.textContent(), { timeout: 5000 }).toContain('手机号: 137****7000')
   })
 })
 
@@ -100,6 +101,25 @@ describe('session expiry', () => {
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/me/me')
     await topFrame(page).getByTestId('me-header').getByText('ID:', { exact: false }).waitFor()
     expect(String(await stored(page, 'token'))).toMatch(/^tok-/)
+  })
+
+  it('a session the stand-in let expire opens the login page when the next request meets it', async () => {
+    // The stand-in's setting, read when the world is seeded: sessions of 4 seconds.
+    process.env.STANDIN_SESSION_DAYS = String(4000 / 86_400_000)
+    try {
+      session = await openApp({ storage: { token: 'demo-token-1001' } })
+    } finally {
+      delete process.env.STANDIN_SESSION_DAYS
+    }
+    const { page } = session
+    await closeHomePopups(page)
+    await toMeTab(page)
+    await topFrame(page).getByTestId('me-header').getByText('吃货小王').waitFor()
+    await page.waitForTimeout(4500)
+    // The app starts again with the kept token: the home tab's requests meet the ended session.
+    await page.reload()
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/logon/logon')
+    expect(await stored(page, 'token')).toBeNull()
   })
 
   it('goes back from the login page to the page it covered', async () => {

@@ -9,6 +9,8 @@ export interface Context {
   /** The stand-in's public address (a setting, never the request's Host), for addresses it serves itself. */
   origin: string
   token: string
+  /** The address the request came from, for the guess limits. */
+  address: string
   /** The signed-in user, or null when the token is missing or unknown. */
   user: SeedUser | null
   log: (line: string) => void

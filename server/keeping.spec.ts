@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process'
 import { request } from 'node:http'
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { chmodSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
@@ -102,17 +102,82 @@ describe('the stand-in across a restart', () => {
     running = undefined
   })
 
-  it('answers a change it could not keep as a failure, and the kept world stays whole', async () => {
-    await start()
-    const login = await call('/api/login/passwordLogin', { tel: '13800138000', password: 'fenlo123' })
+  // The journal on a device that is always full: every write fails with ENOSPC.
+  it('on a full disk refuses a write honestly, keeps nothing of it, serves reads, and goes on once space is back', async () => {
+    const first = await start()
+    const port = Number(new URL(first.url).port)
+    const token = 'demo-token-1001'
+    const ledger = async () => (await call('/api/Wallet/income', { page: 1, limit: 50, type: '' }, token)).result
+    const before = await ledger()
+    symlinkSync('/dev/full', join(dataDir, 'world.journal'))
+
+    for (let i = 0; i < 2; i++)
+      expect(await call('/api/wallet/cashOut', { amount: '10', cash_password: '', pay_type: 1 }, token)).toMatchObject({
+        code: 500,
+        status: 0,
+        msg: '服务器暂时无法保存，请稍后再试',
+      })
+    expect(await uploadAvatar(png, token)).toMatchObject({ status: 0, msg: '服务器暂时无法保存，请稍后再试' })
+    // Reads go on from the last kept world.
+    expect((await call('/api/user/info', {}, token)).result).toMatchObject({ money: '36.50' })
+    expect(await ledger()).toEqual(before)
+    expect(readdirSync(join(dataDir, 'uploads'))).toEqual([])
+    expect(readdirSync(dataDir).filter((name) => name.endsWith('.tmp'))).toEqual([])
+
+    // Space comes back; a restart keeps nothing of the refused writes.
+    rmSync(join(dataDir, 'world.journal'))
+    await first.close()
+    await start(port)
+    expect((await call('/api/user/info', {}, token)).result).toMatchObject({ money: '36.50' })
+    expect(await ledger()).toEqual(before)
+    expect(await call('/api/wallet/cashOut', { amount: '10', cash_password: '', pay_type: 1 }, token)).toMatchObject({ status: 1 })
+    await running!.close()
+    await start(port)
+    expect((await call('/api/user/info', {}, token)).result).toMatchObject({ money: '26.50' })
+  })
+
+  it('when the world can\'t be folded into a new snapshot, leaves no temporary file and keeps the changes in the journal', async () => {
+    const first = await start()
+    const port = Number(new URL(first.url).port)
+    const token = 'demo-token-1001'
+    expect(await call('/api/wallet/cashOut', { amount: '10', cash_password: '', pay_type: 1 }, token)).toMatchObject({ status: 1 })
+    await first.close()
     const kept = readFileSync(join(dataDir, 'world.json'), 'utf8')
-    // The next write's temporary file can't be made.
-    mkdirSync(join(dataDir, 'world.json.tmp'))
-    expect(await call('/api/user/updateNicknameAndAvatar', { nickname: '新的', avatar: '' }, String(login.result?.token))).toMatchObject({
-      code: 500,
-      status: 0,
-    })
+    // The fold at the next start writes its new snapshot onto a full device.
+    symlinkSync('/dev/full', join(dataDir, 'world.json.tmp'))
+    await start(port)
+    expect(existsSync(join(dataDir, 'world.json.tmp'))).toBe(false)
     expect(readFileSync(join(dataDir, 'world.json'), 'utf8')).toBe(kept)
+    expect((await call('/api/user/info', {}, token)).result).toMatchObject({ money: '26.50' })
+    await running!.close()
+    await start(port)
+    expect((await call('/api/user/info', {}, token)).result).toMatchObject({ money: '26.50' })
+    expect(readFileSync(join(dataDir, 'world.json'), 'utf8')).toContain('"money":"26.50"')
+  })
+
+  it.skipIf(process.getuid?.() === 0)('in a folder made read-only while running refuses writes and serves reads', async () => {
+    await start()
+    const token = 'demo-token-1001'
+    chmodSync(dataDir, 0o500)
+    try {
+      expect(await call('/api/wallet/cashOut', { amount: '10', cash_password: '', pay_type: 1 }, token)).toMatchObject({ code: 500, status: 0 })
+      expect((await call('/api/user/info', {}, token)).result).toMatchObject({ money: '36.50' })
+    } finally {
+      chmodSync(dataDir, 0o700)
+    }
+  })
+
+  it('keeps the folder and its files private to the user', async () => {
+    const first = await start()
+    const port = Number(new URL(first.url).port)
+    await uploadAvatar(png, 'demo-token-1001')
+    await first.close()
+    await start(port)
+    const mode = (path: string) => statSync(path).mode & 0o777
+    expect(mode(dataDir)).toBe(0o700)
+    expect(mode(join(dataDir, 'uploads'))).toBe(0o700)
+    for (const name of ['world.json', 'lock', ...readdirSync(join(dataDir, 'uploads')).map((file) => join('uploads', file))])
+      expect([name, mode(join(dataDir, name))]).toEqual([name, 0o600])
   })
 
   it('refuses a data folder another running stand-in holds, and takes over from one that died', async () => {
@@ -135,6 +200,7 @@ describe('the stand-in across a restart', () => {
     running = await startServer({ port: 0, quiet: true })
     const folder = running.dataDir
     await call('/api/login/passwordLogin', { tel: '13800138000', password: 'fenlo123' })
+    expect(existsSync(join(folder, 'world.journal'))).toBe(true)
     expect(existsSync(join(folder, 'world.json'))).toBe(true)
     await running.close()
     running = undefined

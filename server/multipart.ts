@@ -135,6 +135,6 @@ export function savePicture(
   const type = pictureType(file.data)
   if (!type) return refuse('只能上传图片')
   const address = uploads.save(folder, user.id, type, file.data)
-  if (!address) return refuse('存储空间不足，请稍后再试')
+  if (typeof address !== 'string') return refuse(address.refused)
   return ok({ show_path: address }, '上传成功')
 }

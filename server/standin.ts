@@ -4,6 +4,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { fileURLToPath } from 'node:url'
 import { join } from 'node:path'
+import { rmSync } from 'node:fs'
 import { operations, type OperationName } from '../src/platform/api/operations'
 import type { ApiEnvelope } from '../src/platform/api/records'
 import { notBuilt } from './envelope'
@@ -11,8 +12,10 @@ import { handlers, pathHandlers, uploadHandlers } from './handlers'
 import { openDataFolder } from './dataFolder'
 import { readMultipart } from './multipart'
 import { serveFolder } from './static'
+import { maxJsonBytes, overlongField, tooLongText } from './bounds'
+import { beginChange, type Change } from './changes'
 import { clearUploads, sendUpload, uploadsOf } from './uploads'
-import { createWorld, settingsOfTheWorld, type World } from './world'
+import { createWorld, sessionOf, settingsOfTheWorld, upgradeKept, type World } from './world'
 import type { Context, Handler } from './context'
 import { answerMapService, mapKeyOf } from './mapService'
 
@@ -28,7 +31,8 @@ for (const [name, path] of Object.entries(operations) as [OperationName, string]
   namesByPath.set(path, [...(namesByPath.get(path) ?? []), name])
 }
 
-const maxBody = 12 * 1024 * 1024
+/** Upload forms: a few pictures of 5 MB. */
+const maxUploadBytes = 12 * 1024 * 1024
 
 export interface StandInOptions {
   log?: (line: string) => void
@@ -66,7 +70,9 @@ export function readPublicUrl(setting: string): string {
 
 const badRequest = { code: 400, status: 0, msg: '请求格式有误', result: null }
 const tooLarge = { code: 413, status: 0, msg: '文件过大', result: null }
+const bodyTooLarge = { code: 413, status: 0, msg: '请求内容过大', result: null }
 const failed = { code: 500, status: 0, msg: '服务器开小差了', result: null }
+const notKept = { code: 500, status: 0, msg: '服务器暂时无法保存，请稍后再试', result: null }
 
 /** The body, or 'too large' once it passed `max`; the rest is read and dropped, so the answer arrives. */
 function readBody(req: IncomingMessage, max: number): Promise<Buffer | 'too large'> {
@@ -79,7 +85,7 @@ function readBody(req: IncomingMessage, max: number): Promise<Buffer | 'too larg
       else {
         chunks.length = 0
         // Past this nobody is sending a form: cut the connection.
-        if (size > max * 4) req.destroy()
+        if (size > Math.max(max * 4, 16 * 1024 * 1024)) req.destroy()
       }
     })
     req.on('end', () => resolve(size > max ? 'too large' : Buffer.concat(chunks)))
@@ -114,7 +120,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const publicUrl = options.publicUrl ? readPublicUrl(options.publicUrl) : 'http://localhost'
   const folder = openDataFolder(options.dataDir, log)
   const standIn: StandIn = {
-    world: folder.restore(createWorld(), settingsOfTheWorld),
+    world: folder.restore(createWorld(), settingsOfTheWorld, upgradeKept),
     publicUrl,
     dataDir: folder.dir,
     reset() {
@@ -159,15 +165,40 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     },
   }
 
-  /** Answers with what a handler gave, once the world it left is kept; a world that can't be kept is a failure. */
-  function answerKept(res: ServerResponse, path: string, answer: unknown) {
-    try {
-      folder.save(standIn.world)
-    } catch (error) {
-      log(`stand-in: the world could not be kept after ${path}: ${(error as Error).message}`)
-      return sendJson(res, failed)
-    }
-    sendJson(res, answer)
+  // Requests change the world one at a time: each sees the world through its own
+  // record of changes, kept when it ends, or undone when they can't be kept.
+  let queue: Promise<unknown> = Promise.resolve()
+
+  function inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const turn = queue.then(work, work)
+    queue = turn.catch(() => undefined)
+    return turn
+  }
+
+  /** Runs `handle` on the world and answers what it gave once its changes are kept; changes that can't be kept are undone. */
+  function answerChanging(res: ServerResponse, path: string, handle: (change: Change<World>) => unknown) {
+    return inTurn(async () => {
+      const change = beginChange(standIn.world)
+      let answer: unknown
+      try {
+        answer = await handle(change)
+      } catch (error) {
+        log(`stand-in: ${path} failed: ${(error as Error).message}`)
+        change.undo()
+        change.end()
+        return sendJson(res, failed)
+      }
+      try {
+        if (change.changed) folder.keep(change.entries(), standIn.world)
+      } catch (error) {
+        log(`stand-in: the change of ${path} could not be kept, so it was undone: ${(error as Error).message}`)
+        change.undo()
+        answer = notKept
+      } finally {
+        change.end()
+      }
+      sendJson(res, answer)
+    })
   }
 
   async function answerApi(req: IncomingMessage, res: ServerResponse, path: string) {
@@ -176,48 +207,38 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     if (!handler) return sendJson(res, notBuilt(path))
     let body: Record<string, unknown>
     try {
-      const raw = await readBody(req, maxBody)
-      if (raw === 'too large') return sendJson(res, tooLarge, 413)
+      const raw = await readBody(req, maxJsonBytes)
+      if (raw === 'too large') return sendJson(res, bodyTooLarge, 413)
       body = parseJson(raw)
     } catch {
       return sendJson(res, badRequest)
     }
-    const ctx = contextOf(req)
-    let answer: unknown
-    try {
-      answer = (await handler(body, ctx)) as ApiEnvelope
-    } catch (error) {
-      log(`stand-in: ${path} failed: ${(error as Error).message}`)
-      answer = failed
-    }
-    answerKept(res, path, answer)
+    if (overlongField(body) !== null) return sendJson(res, { code: 200, status: 0, msg: tooLongText, result: null })
+    await answerChanging(res, path, (change) => handler(body, contextOf(req, change)) as ApiEnvelope)
   }
 
-  function contextOf(req: IncomingMessage): Context {
+  function contextOf(req: IncomingMessage, change: Change<World>): Context {
     const token = String(req.headers.authorization ?? '')
-    const userId = standIn.world.sessions.get(token)
+    const world = change.world
+    const userId = sessionOf(standIn.world, token)?.userId
     return {
-      world: standIn.world,
+      world,
+      address: req.socket.remoteAddress ?? '',
       origin: standIn.publicUrl,
       token,
-      user: standIn.world.users.find((user) => user.id === userId) ?? null,
+      user: world.users.find((user) => user.id === userId) ?? null,
       log,
-      uploads: uploadsOf(standIn.world.uploads, folder.uploadsDir, standIn.publicUrl),
+      uploads: uploadsOf(world.uploads, folder.uploadsDir, standIn.publicUrl, (file) =>
+        change.onUndo(() => rmSync(join(folder.uploadsDir, file), { force: true })),
+      ),
     }
   }
 
   // Uploads answer with the envelope as text, like the backend's upload endpoints.
   async function answerUpload(req: IncomingMessage, res: ServerResponse, path: string) {
-    const read = await readMultipart(req, maxBody)
+    const read = await readMultipart(req, maxUploadBytes)
     if ('refused' in read) return read.refused === 'too large' ? sendJson(res, tooLarge, 413) : sendJson(res, badRequest)
-    let answer: unknown
-    try {
-      answer = await uploadHandlers[path](read.form, contextOf(req))
-    } catch (error) {
-      log(`stand-in: ${path} failed: ${(error as Error).message}`)
-      answer = failed
-    }
-    answerKept(res, path, answer)
+    await answerChanging(res, path, (change) => uploadHandlers[path](read.form, contextOf(req, change)))
   }
 
   return standIn

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Context } from './context'
 import { uploadsOf } from './uploads'
-import type { World } from './world'
+import { sessionOf, type World } from './world'
 
 export const testOrigin = 'http://stand-in.test'
 
@@ -17,9 +17,10 @@ export function testContext(world: World, token = '', log: (line: string) => voi
     process.once('exit', () => rmSync(dir, { recursive: true, force: true }))
     uploadsDir = dir
   }
-  const id = world.sessions.get(token)
+  const id = sessionOf(world, token)?.userId
   return {
     world,
+    address: '127.0.0.1',
     origin: testOrigin,
     token,
     user: world.users.find((user) => user.id === id) ?? null,

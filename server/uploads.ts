@@ -17,24 +17,34 @@ export interface StoredUpload {
   owner: number
 }
 
-/** What all uploads together may take on disk. */
+/** What all uploads together may take on disk, and what one user's may: nobody fills the store for the others. */
 export const uploadsQuotaBytes = 256 * 1024 * 1024
+export const userQuotaBytes = 20 * 1024 * 1024
+
+export const uploadRefusals = { storeFull: '存储空间不足，请稍后再试', userFull: '上传的图片过多，请稍后再试' }
 
 export interface Uploads {
-  /** Keeps a picture under /public/uploads/<folder>/ and gives its address; null when the store is full. */
-  save(folder: string, owner: number, type: PictureType, data: Buffer): string | null
+  /** Keeps a picture under /public/uploads/<folder>/ and gives its address, or the refusal when the store or the owner's share of it is full. */
+  save(folder: string, owner: number, type: PictureType, data: Buffer): string | { refused: string }
   /** Whether `address` is a picture `owner` uploaded here. */
   isOwn(address: string, owner: number): boolean
 }
 
-export function uploadsOf(store: Map<string, StoredUpload>, dir: string, publicUrl: string): Uploads {
+/** `written` hears of each file kept, so a change that is undone can take it away again. */
+export function uploadsOf(store: Map<string, StoredUpload>, dir: string, publicUrl: string, written: (file: string) => void = () => {}): Uploads {
   return {
     save(folder, owner, type, data) {
       let used = 0
-      for (const upload of store.values()) used += upload.size
-      if (used + data.length > uploadsQuotaBytes) return null
+      let own = 0
+      for (const upload of store.values()) {
+        used += upload.size
+        if (upload.owner === owner) own += upload.size
+      }
+      if (own + data.length > userQuotaBytes) return { refused: uploadRefusals.userFull }
+      if (used + data.length > uploadsQuotaBytes) return { refused: uploadRefusals.storeFull }
       const name = `${owner}-${randomBytes(8).toString('hex')}.${pictureExtensions[type]}`
       writeAtomically(join(dir, name), data)
+      written(name)
       const path = `/public/uploads/${folder}/${name}`
       store.set(path, { type, file: name, size: data.length, owner })
       return publicUrl + path

@@ -21,15 +21,23 @@ import { seedLottery, type LotteryWorld } from './seed/lottery'
 import { seedSignIn, type SignInWorld } from './seed/signin'
 import { seedReferral, type ReferralWorld } from './seed/referral'
 import { withAffiliateDetails } from './seed/affiliate'
+import { saltedHash, tokenKey, type GuessWindow, type SaltedHash } from './secrets'
 
 export interface SeedUser extends UserInfo {
-  password: string
+  /** The login password, salted and hashed; null for an account that has none. */
+  passwordHash: SaltedHash | null
+}
+
+export interface Session {
+  userId: number
+  /** When it began (ms); it ends `login.sessionMs` later. */
+  at: number
 }
 
 export interface World extends AccountsWorld {
   users: SeedUser[]
-  /** Session token → user id. */
-  sessions: Map<string, number>
+  /** Sessions by the hash of their token (`tokenKey`): the tokens themselves are never kept. */
+  sessions: Map<string, Session>
   officialAccount: OfficialAccountInfo
   customerService: CustomerServiceData
   /** The newest published version; a path is served from the stand-in itself. */
@@ -104,11 +112,20 @@ export interface LoginWorld {
   provenNumbers: Map<string, number>
   /** Carrier pairs and WeChat codes already used: each signs in once. */
   usedCredentials: Set<string>
+  /** Wrong password and code guesses per account and per address (see secrets.ts). */
+  guesses: Map<string, GuessWindow>
+  /** How long a session lasts: the setting `STANDIN_SESSION_DAYS` (default 30). */
+  sessionMs: number
 }
+
+const dayMs = 24 * 60 * 60_000
 
 export function createLoginWorld(env: Record<string, string | undefined> = process.env): LoginWorld {
   const setting = (env.STANDIN_SMS_CODE ?? '').trim()
+  const days = Number(env.STANDIN_SESSION_DAYS ?? '')
   return {
+    sessionMs: (Number.isFinite(days) && days > 0 ? days : 30) * dayMs,
+    guesses: new Map(),
     smsCode: /^\d{4,8}$/.test(setting) ? setting : '123456',
     wechatLoginOpen: 1,
     captchas: new Map(),
@@ -124,7 +141,7 @@ export function createWorld(): World {
       {
         id: 1001,
         username: '13800138000',
-        password: 'fenlo123',
+        passwordHash: seedPassword('fenlo123'),
         nickname: '吃货小王',
         avatar: '',
         is_member: 1,
@@ -136,13 +153,13 @@ export function createWorld(): World {
         create_order_num: 3,
         guide_steps: { steps: 7 },
       },
-      newUser({ id: 1002, username: '13900139000', password: 'fenlo456', nickname: '新用户' }),
+      newUser({ id: 1002, username: '13900139000', passwordHash: seedPassword('fenlo456'), nickname: '新用户' }),
       // Signed in through WeChat only: no phone bound, no nickname yet.
       newUser({ id: 1003, app_openid: 'wx-openid-1003' }),
     ],
     sessions: new Map([
-      ['demo-token-1001', 1001],
-      ['demo-token-1003', 1003],
+      [tokenKey('demo-token-1001'), { userId: 1001, at: Date.now() }],
+      [tokenKey('demo-token-1003'), { userId: 1003, at: Date.now() }],
     ]),
     officialAccount: { appid: 'wx-demo-official-account' },
     customerService: { app: { corpId: 'ww-demo-corp', url: 'https://kf.example.com/chat/fenlo' } },
@@ -187,7 +204,7 @@ function orderTabWorld(): Pick<World, 'cpsOrders' | 'urged' | 'tasks' | 'taskOrd
 export function newUser(fields: Partial<SeedUser> & { id: number }): SeedUser {
   return {
     username: '',
-    password: '',
+    passwordHash: null,
     nickname: '',
     avatar: '',
     is_member: 0,
@@ -202,9 +219,45 @@ export function newUser(fields: Partial<SeedUser> & { id: number }): SeedUser {
 }
 
 export function publicUser(user: SeedUser): UserInfo {
-  const { password: _password, ...rest } = user
+  const { passwordHash: _password, ...rest } = user
   void _password
   return rest
+}
+
+// The demo passwords are public; hashing them once keeps a reset to the seed quick.
+const seedHashes = new Map<string, SaltedHash>()
+function seedPassword(password: string): SaltedHash {
+  let kept = seedHashes.get(password)
+  if (!kept) seedHashes.set(password, (kept = saltedHash(password)))
+  return { ...kept }
+}
+
+/** The session a token names, while it lasts. */
+export function sessionOf(world: World, token: string, now = Date.now()): Session | null {
+  if (!token) return null
+  const session = world.sessions.get(tokenKey(token))
+  return session && now - session.at < world.login.sessionMs ? session : null
+}
+
+/**
+ * A world kept by an earlier stand-in brought up to this one: passwords and
+ * tokens it kept in the clear are hashed, ledgers it kept newest first turn
+ * round. Changes only what is old, so it is cheap on a current world.
+ */
+export function upgradeKept(world: World): void {
+  for (const user of world.users as (SeedUser & { password?: unknown })[]) {
+    if (typeof user.password === 'string') {
+      user.passwordHash = user.password ? saltedHash(user.password) : null
+      delete user.password
+    }
+    if (user.passwordHash === undefined) user.passwordHash = null
+  }
+  for (const [key, session] of [...(world.sessions as Map<string, Session | number>)]) {
+    if (typeof session !== 'number') continue
+    world.sessions.delete(key)
+    world.sessions.set(tokenKey(key), { userId: session, at: Date.now() })
+  }
+  for (const list of world.wallet.incomes.values()) if (list.length > 1 && list[0].at > list[list.length - 1].at) list.reverse()
 }
 
 // --- Keeping the world ---
@@ -212,4 +265,4 @@ export function publicUser(user: SeedUser): UserInfo {
  * Dotted paths of fields that are settings, read again at every start rather
  * than kept from the last run.
  */
-export const settingsOfTheWorld: readonly string[] = ['login.smsCode']
+export const settingsOfTheWorld: readonly string[] = ['login.smsCode', 'login.sessionMs']

@@ -34,7 +34,7 @@ function listOf(ctx: Context, userId: number): AddressRecord[] {
 
 /** One default at most: a new default takes the mark from the others. */
 function keepOneDefault(list: AddressRecord[], chosen: AddressRecord): void {
-  if (chosen.is_default === 1) for (const other of list) if (other !== chosen) other.is_default = 0
+  if (chosen.is_default === 1) for (const other of list) if (other.id !== chosen.id) other.is_default = 0
 }
 
 export const addressHandlers: Handlers = {

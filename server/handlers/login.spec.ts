@@ -92,7 +92,7 @@ describe('the password login', () => {
   })
 
   it('never signs in an account without a password', async () => {
-    world.users.push({ ...world.users[0], id: 1500, username: '13600136000', password: '' })
+    world.users.push({ ...world.users[0], id: 1500, username: '13600136000', passwordHash: null })
     expect(await call('loginpasswordLogin', { tel: '13600136000', password: '' })).toMatchObject({ status: 0 })
   })
 })

@@ -5,6 +5,7 @@ import { randomBytes, randomInt } from 'node:crypto'
 import { ok, refuse } from '../envelope'
 import type { Context, Handlers } from '../context'
 import { newUser, type SeedUser, type World } from '../world'
+import { guessesOf, matches, tokenKey, tooManyGuesses } from '../secrets'
 import { maskNumber, readCarrierPair, readWechatCode } from '../../src/platform/bridge/simulatedCredentials'
 
 const smsCodeLifeMs = 5 * 60_000
@@ -36,7 +37,7 @@ function text(value: unknown): string {
 
 function startSession(world: World, user: SeedUser) {
   const token = 'tok-' + randomBytes(16).toString('hex')
-  world.sessions.set(token, user.id)
+  world.sessions.set(tokenKey(token), { userId: user.id, at: Date.now() })
   return ok({ token }, loginTexts.signedIn)
 }
 
@@ -130,6 +131,7 @@ export const loginHandlers: Handlers = {
   getimageCode: (req, { world }) => {
     const tel = text(req.tel)
     if (!tel) return refuse(loginTexts.noPhone)
+    if (!phonePattern.test(tel)) return refuse(loginTexts.badPhone)
     const answer = newCaptchaAnswer()
     world.login.captchas.set(tel, answer)
     return ok({ base64: drawCaptcha(answer) })
@@ -149,10 +151,16 @@ export const loginHandlers: Handlers = {
     return ok(null, loginTexts.codeSent)
   },
 
-  VerificationLogon: (req, { world }) => {
+  VerificationLogon: (req, { world, address }) => {
     const tel = text(req.tel)
+    const guesses = guessesOf(world.login.guesses, 'sms', tel, address)
+    if (guesses.blocked()) return refuse(tooManyGuesses)
     const sent = world.login.smsSent.get(tel)
-    if (!sent || Date.now() - sent.sentAt > smsCodeLifeMs || text(req.code) !== sent.code) return refuse(loginTexts.badCode)
+    if (!sent || Date.now() - sent.sentAt > smsCodeLifeMs || text(req.code) !== sent.code) {
+      guesses.wrong()
+      return refuse(loginTexts.badCode)
+    }
+    guesses.right()
     world.login.smsSent.delete(tel)
     const user = world.users.find((seed) => seed.username === tel)
     if (user) return startSession(world, user)
@@ -160,11 +168,17 @@ export const loginHandlers: Handlers = {
     return refuse(loginTexts.notRegistered)
   },
 
-  loginpasswordLogin: (req, { world }) => {
+  loginpasswordLogin: (req, { world, address }) => {
     const tel = text(req.tel)
     const password = text(req.password)
+    const guesses = guessesOf(world.login.guesses, 'password', tel, address)
+    if (guesses.blocked()) return refuse(tooManyGuesses)
     const user = world.users.find((seed) => seed.username === tel && tel !== '')
-    if (!user || user.password === '' || user.password !== password) return refuse(loginTexts.badPassword)
+    if (!user || !matches(password, user.passwordHash)) {
+      guesses.wrong()
+      return refuse(loginTexts.badPassword)
+    }
+    guesses.right()
     return startSession(world, user)
   },
 

@@ -5,7 +5,7 @@ import { expired, ok, refuse } from '../envelope'
 import type { Handlers } from '../context'
 import { grantMembership } from '../membership'
 import { emptyLotteryRecord } from '../seed/lottery'
-import { chinaTime } from '../seed/wallet'
+import { addMovement } from './wallet'
 import type { SeedUser, World } from '../world'
 
 function recordOf(world: World, user: SeedUser) {
@@ -13,6 +13,9 @@ function recordOf(world: World, user: SeedUser) {
   if (!record) world.lottery.records.set(user.id, (record = emptyLotteryRecord()))
   return record
 }
+
+/** The newest winners of each kind the notice bar can name; the list is rewritten at each win, so it stays short. */
+const winnersKept = 50
 
 export const lotteryHandlers: Handlers = {
   GetprizesList: (_req, { user, world, origin }) => {
@@ -52,16 +55,12 @@ export const lotteryHandlers: Handlers = {
       record.winning_amount = centsToYuan((yuanToCents(record.winning_amount) ?? 0) + cents)
       user.money = centsToYuan((yuanToCents(user.money) ?? 0) + cents)
       const now = Date.now()
-      const incomes = world.wallet.incomes.get(user.id) ?? []
-      world.wallet.incomes.set(user.id, [
-        { type: 1, at: now, title: `抽奖红包-${prize.name}`, amount: '+' + centsToYuan(cents), remark: '', create_time: chinaTime(now) },
-        ...incomes,
-      ])
-      world.lottery.winners['2'] = [{ ...winner, lottery_prizes_type: 2, lottery_prizes_name: String(Number(value.yuan)) }, ...(world.lottery.winners['2'] ?? [])]
+      addMovement(world, user, { type: 1, at: now, title: `抽奖红包-${prize.name}`, amount: '+' + centsToYuan(cents), remark: '' })
+      world.lottery.winners['2'] = [{ ...winner, lottery_prizes_type: 2, lottery_prizes_name: String(Number(value.yuan)) }, ...(world.lottery.winners['2'] ?? [])].slice(0, winnersKept)
     } else if (value.months) {
       record.winning_member += value.months
       grantMembership(world, user, 30 * value.months, '抽奖获得')
-      world.lottery.winners['1'] = [{ ...winner, lottery_prizes_type: 1, lottery_prizes_name: prize.name }, ...(world.lottery.winners['1'] ?? [])]
+      world.lottery.winners['1'] = [{ ...winner, lottery_prizes_type: 1, lottery_prizes_name: prize.name }, ...(world.lottery.winners['1'] ?? [])].slice(0, winnersKept)
     }
     // The backend sends every id as a number, whatever the prize list says.
     return ok({ id: Number(prize.id) })

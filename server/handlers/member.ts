@@ -8,6 +8,7 @@ import { expired, ok, refuse } from '../envelope'
 import type { Handlers, PathHandlers } from '../context'
 import { grantMembership, pageOf } from '../membership'
 import { chinaTime } from '../seed/wallet'
+import { addMovement } from './wallet'
 import type { MemberOrder } from '../seed/member'
 import type { World } from '../world'
 
@@ -64,11 +65,7 @@ export const memberHandlers: Handlers = {
       if (balance < priceCents) return refuse('余额不足，请选择其他支付方式')
       user.money = centsToYuan(balance - priceCents)
       grantMembership(world, user, days, '余额支付', now)
-      const incomes = world.wallet.incomes.get(user.id) ?? []
-      world.wallet.incomes.set(user.id, [
-        { type: 3, at: now, title: `开通${type.name}`, amount: '-' + centsToYuan(priceCents), remark: '', create_time: chinaTime(now) },
-        ...incomes,
-      ])
+      addMovement(world, user, { type: 3, at: now, title: `开通${type.name}`, amount: '-' + centsToYuan(priceCents), remark: '' })
       return ok(null, '开通成功')
     }
     const provider = payType === 'app_alipay' ? 'alipay' : 'wxpay'

@@ -91,9 +91,9 @@ describe('tasks', () => {
     const signUp = await call('TasksignUp', { tasks_id: 303 })
     const orderId = (signUp.result as unknown as { order_id: number }).order_id
     const uploads = ctx('demo-token-1001').uploads
-    const paths = [1, 2, 3].map(() => uploads.save('tasks', 1001, 'image/png', Buffer.from('x'))!)
+    const paths = [1, 2, 3].map(() => uploads.save('tasks', 1001, 'image/png', Buffer.from('x')) as string)
     // Somebody else's picture does not count.
-    const othersPicture = uploads.save('tasks', 1002, 'image/png', Buffer.from('y'))!
+    const othersPicture = uploads.save('tasks', 1002, 'image/png', Buffer.from('y')) as string
     expect(await call('TasksubmitCheck', { order_id: orderId, upload_image: paths.slice(0, 2).join(',') })).toMatchObject({ status: 0 })
     expect(await call('TasksubmitCheck', { order_id: orderId, upload_image: [...paths.slice(0, 2), othersPicture].join(',') })).toMatchObject({ status: 0 })
     expect(await call('TasksubmitCheck', { order_id: orderId, upload_image: paths.join(',') })).toMatchObject({ status: 1 })

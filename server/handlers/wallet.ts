@@ -1,7 +1,8 @@
 // The wallet ledger, withdrawal methods and withdrawals, the Alipay account,
 // the withdrawal password and the Me menus. The
 // stand-in judges every limit itself, as the real backend does.
-import { createHash, randomBytes } from 'node:crypto'
+import { saltedHash } from '../secrets'
+import { checkBoundPhoneCode } from './account'
 import { centsToYuan, yuanToCents } from '../../src/lib/money/money'
 import { expired, ok, refuse } from '../envelope'
 import type { Handlers } from '../context'
@@ -23,12 +24,26 @@ function incomesOf(world: World, user: SeedUser): SeedIncome[] {
   return list
 }
 
+/** The ledger is kept oldest first, so a new movement is one row more, not the whole list again. */
+export function addMovement(world: World, user: SeedUser, movement: Omit<SeedIncome, 'create_time'>): void {
+  incomesOf(world, user).push({ ...movement, create_time: chinaTime(movement.at) })
+}
+
+/** The ledger newest first, filtered, from `skip` on, at most `count` rows. */
+function newestMovements(world: World, user: SeedUser, keep: (row: SeedIncome) => boolean, skip: number, count: number): SeedIncome[] {
+  const list = incomesOf(world, user)
+  const rows: SeedIncome[] = []
+  for (let i = list.length - 1; i >= 0 && rows.length < count; i--) {
+    if (!keep(list[i])) continue
+    if (skip > 0) skip--
+    else rows.push(list[i])
+  }
+  return rows
+}
+
 const day = (ms: number) => chinaTime(ms).slice(0, 10)
 const month = (ms: number) => chinaTime(ms).slice(0, 7)
 
-function hashPassword(password: string, salt: string): string {
-  return createHash('sha256').update(salt + ':' + password).digest('hex')
-}
 
 /** Today's promotion earnings (China time) as yuan text; the referral summary reports it. */
 export function todayPromotionIncome(world: World, user: SeedUser): string {
@@ -47,10 +62,7 @@ export const walletHandlers: Handlers = {
     if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1 || limit > maxLimit) return refuse('参数错误')
     const kind = String(req.type ?? '')
     if (!['', '1', '2', '3'].includes(kind)) return refuse('明细类型不存在')
-    const rows = incomesOf(world, user)
-      .filter((entry) => kind === '' || String(entry.type) === kind)
-      .slice((page - 1) * limit, page * limit)
-      .map(({ title, create_time, remark, amount }) => ({ title, create_time, remark, amount }))
+    const rows = newestMovements(world, user, (entry) => kind === '' || String(entry.type) === kind, (page - 1) * limit, limit).map(({ title, create_time, remark, amount }) => ({ title, create_time, remark, amount }))
     return ok(rows)
   },
 
@@ -90,25 +102,25 @@ export const walletHandlers: Handlers = {
     if (method.name === '支付宝' && !world.alipay.get(user.id)?.alipay_number) return refuse('请先设置提现账号')
     if (method.name === '微信' && !user.app_openid) return refuse('请先绑定微信账号')
     user.money = centsToYuan(balance - cents)
-    world.wallet.withdrawals.set(user.id, [...done, { cents, at: now }])
+    if (!world.wallet.withdrawals.has(user.id)) world.wallet.withdrawals.set(user.id, [])
+    world.wallet.withdrawals.get(user.id)!.push({ cents, at: now })
     const title = method.name === '微信' ? '提现到微信' : '提现到支付宝'
-    incomesOf(world, user).unshift({ type: 3, at: now, title, amount: '-' + centsToYuan(cents), remark: '审核中', create_time: chinaTime(now) })
+    addMovement(world, user, { type: 3, at: now, title, amount: '-' + centsToYuan(cents), remark: '审核中' })
     log(`stand-in: user ${user.id} withdrew ${centsToYuan(cents)} yuan to ${method.name}`)
     return ok(null, '提现申请已提交')
   },
 
-  preserveTixianCode: (req, { user, world }) => {
+  preserveTixianCode: (req, { user, world, address }) => {
     if (!user) return expired()
     const code = String(req.code ?? '')
     const password = String(req.cash_password ?? '')
     if (!code) return refuse('请输入验证码')
-    const sent = world.boundPhoneCodes.get(user.id)
-    if (!sent || sent !== code) return refuse('验证码错误')
+    const wrongCode = checkBoundPhoneCode(world, user, code, address)
+    if (wrongCode) return refuse(wrongCode)
     if (!/^\d{6}$/.test(password)) return refuse('提现密码须为6位数字')
     if (password !== String(req.re_cash_password ?? '')) return refuse('两次密码不一致')
     world.boundPhoneCodes.delete(user.id)
-    const salt = randomBytes(8).toString('hex')
-    world.wallet.cashPasswords.set(user.id, { salt, hash: hashPassword(password, salt) })
+    world.wallet.cashPasswords.set(user.id, saltedHash(password))
     return ok(null, '设置成功')
   },
 

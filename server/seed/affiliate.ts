@@ -26,7 +26,7 @@ function seededMeituanShop(order: SeedCpsOrder, n: number): MeituanCpsOrderShop 
     // A review is part of the order when the card says so; the others end with the receipt.
     planActivityType: Number(order.is_comment) === 1 ? 1 : 2,
     actionUrl: { wxPath: `/waimai/pages/restaurant/restaurant?poi_id=mt-order-${order.id}`, clickMonitorUrl: '' },
-    skuList: dishes.slice(0, 1 + (n % 3)),
+    skuList: dishes.slice(0, 1 + (n % 3)).map((dish) => ({ ...dish })),
   }
 }
 

@@ -10,7 +10,7 @@ export interface SeedIncome extends IncomeEntry {
 }
 
 export interface WalletWorld {
-  /** Movements per user id, newest first. */
+  /** Movements per user id, oldest first (new ones are appended). */
   incomes: Map<number, SeedIncome[]>
   payMethods: WithdrawMethod[]
   /** Withdrawals sent, per user id: cents and when. */
@@ -46,7 +46,8 @@ function demoMovements(now: number): SeedIncome[] {
   for (let i = 0; i < 6; i++) {
     list.push(movement(3, now - (i * 71 + 30) * hour, i % 2 ? '提现到微信' : '提现到支付宝', `-${(10 + i * 5).toFixed(2)}`, i === 0 ? '已到账' : ''))
   }
-  return list.sort((a, b) => b.at - a.at)
+  // Oldest first: new movements are appended.
+  return list.sort((a, b) => a.at - b.at)
 }
 
 const menuPictures = '/public/uploads/h5/me/'

@@ -17,7 +17,7 @@ vi.mock('@/platform/shell/ui', async (importOriginal) => ({
 }))
 
 const shopAll = '/api/shop/all'
-const shop = (id: number) => ({ is_cps: 0, id, name: `店${id}`, logo: '', type: 1, distance: '0.5', is_work: 1, activity: [{ id: id * 10, day_num: 5, total_count: 1, is_work: 1 }] })
+const shop = (id: number) => ({ is_cps: 0, id, name: `店${id}`, logo: '', type: 1, distance: '0.5', is_work: 1, activity: [{ id: id * 10, day_num: 5, total_count: 1, is_work: 1, minimum_amount: '20', rebate_amount: '8', member_rebate_amount: '10' }] })
 const listPage = (...ids: number[]) => okBody({ list: ids.map(shop), pagePvId: 'pv', session_id: 's', meituanPvId: 'm', p: 'p' })
 const here = { latitude: 31.230416, longitude: 121.473701 }
 
@@ -103,6 +103,20 @@ describe('the home tab', () => {
     // A distance of exactly 5 moves nothing.
     expect(backend.sent('/api/common/getGeoDistance')).toEqual([{ lat1: here.latitude, lng1: here.longitude, lat2: here.latitude, lng2: here.longitude }])
     expect(pagesAsked()).toEqual([1, 1])
+  })
+
+  it('a reply of 5 000 shops, menu pages and banners is drawn as its first 100 of each', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => i + 1)
+    backend.on(shopAll, listPage(...many))
+    backend.on('/api/nav/index', okBody(many.map((id) => ({ list: [{ id, name: `菜单${id}`, image: '' }] }))))
+    backend.on('/api/nav/banner', okBody(many.map((id) => ({ id, image: `b${id}.png` }))))
+    located()
+    const started = performance.now()
+    await openHome()
+    await settle(1000)
+    expect(home().findAll('[data-testid="shop-card"]')).toHaveLength(100)
+    expect(home().findAll('[data-testid="home-menus"] .van-swipe-item')).toHaveLength(100)
+    expect(performance.now() - started).toBeLessThan(10_000)
   })
 
   it('a tick more than 5 away stores the fix, looks it up and lists page 1 again', async () => {

@@ -84,6 +84,20 @@ describe('the member centre', () => {
     expect(spec.backend.sent(recharge)).toEqual([])
   })
 
+  it.each([
+    ['an object', { yuan: 69.9 }],
+    ['nothing', undefined],
+    ['a word', '六十九'],
+  ])('shows no "￥" and keeps "立即续费" disabled for a price that arrives as %s', async (_name, price) => {
+    spec.backend.on(info, okBody(record({ member_type: [{ id: 5, name: '月卡', price, line_price: '30' }] })))
+    await open()
+    await settle()
+    expect(page().get('[data-testid="member-card"]').find('.member__card-price').exists()).toBe(false)
+    expect(renew().attributes('disabled')).toBeDefined()
+    await tapRenew()
+    expect(spec.backend.sent(recharge)).toEqual([])
+  })
+
   it('pays by balance 2000 ms after the tap, once however often it is tapped, and shows only the message', async () => {
     const reply = later()
     spec.backend.once(recharge, reply.answer)

@@ -14,6 +14,9 @@ describe('membership cards', () => {
     ['99', '69.9', '99', '69.90', '0'],
     ['69.9', undefined, '69.9', '', '0'],
     ['69.9', '', '69.9', '', '0'],
+    // A price that is no figure shows no price and no saving.
+    [{ yuan: 69.9 }, '99', '', '99.00', ''],
+    [undefined, '99', '', '99.00', ''],
   ])('%j with list price %j shows ￥%s, struck ￥%s, saving %s', (price, line, shown, struck, saving) => {
     const [card] = memberCards([type(price, line)])
     expect(card).toMatchObject({ price: shown, linePrice: struck, saving })

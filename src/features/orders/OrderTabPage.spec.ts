@@ -94,6 +94,14 @@ describe('paging the free-meal list', () => {
     expect(loadMore().text()).toBe('没有更多了')
   })
 
+  it('draws a reply of 5 000 orders as its first 100', async () => {
+    backend.on(orders, okBody(Array.from({ length: 5000 }, (_, i) => eleme(i + 1))))
+    const started = performance.now()
+    await openTab()
+    expect(cards()).toHaveLength(100)
+    expect(performance.now() - started).toBeLessThan(10_000)
+  })
+
   it('asks the next page 500 ms after the bottom, appends it, and ends with "没有更多了" after an empty page', async () => {
     await openTab()
     firePageEvent(topPage()!, 'reachBottom')

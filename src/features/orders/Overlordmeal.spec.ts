@@ -147,6 +147,27 @@ describe('urges', () => {
     )
   })
 
+  it.each([
+    ['一键催审', 9004, 1, '/api/order/urgentReview'],
+    ['一键催返', 9005, 4, '/api/order/urgentReturn'],
+  ])('"%s" tapped 5 times in 100 ms on an instant backend sends one urge, and takes a tap again once its popup closed', async (label, id, status, path) => {
+    backend.on(path, okBody())
+    await openWith([freeMeal(id, { status })])
+    // Busy, the button shows its spinner in place of the label.
+    const found = card(id).findAll('button').find((candidate) => candidate.text() === label)!
+    const button = () => found
+    for (let i = 0; i < 5; i++) {
+      await button().trigger('click')
+      await settle(20)
+    }
+    expect(backend.sent(path)).toHaveLength(1)
+    ;(document.querySelector('[data-testid="urge-popup"] button') as HTMLElement).click()
+    await settle()
+    await button().trigger('click')
+    await settle()
+    expect(backend.sent(path)).toHaveLength(2)
+  })
+
   it('shows a refused urge as a toast and opens no popup', async () => {
     backend.on('/api/order/urgentReturn', refusal('您已催返过，请耐心等待'))
     await openWith([freeMeal(9005, { status: 4 })])

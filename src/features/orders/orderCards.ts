@@ -137,6 +137,7 @@ const isZero = (amount: unknown) => (yuanToCents(amount) ?? 0) === 0
 /** "满返：…" of a free-meal card, or null when `is_vip` is neither 0 nor 1. */
 export function rebateTerms(card: FreeMealOrderCard): string | null {
   if (card.is_vip === null) return null
+  if (yuanToCents(card.is_vip === 1 ? card.member_rebate_amount : card.rebate_amount) === null) return null
   const who = card.is_vip === 1 ? '会员' : '非会员'
   const amount = card.is_vip === 1 ? card.member_rebate_amount : card.rebate_amount
   const minimum = yuanToCents(card.min_charge) ?? 0

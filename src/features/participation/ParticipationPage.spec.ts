@@ -283,6 +283,32 @@ describe('the order details on the order routes', () => {
     await settle(1000)
     expect(text(page, 'section-two')).toContain('未开始')
   })
+
+  it.each([
+    ['an object', { at: '2026-12-30 20:00:00' }],
+    ['a number', 5],
+    ['a word', '稍后'],
+  ])('shows no "请在前提交审核" for an end time that arrives as %s', async (_name, end_time) => {
+    backend.on('/api/order/details', okBody(details({ steps: 1, end_time })))
+    const page = await open(routes.mtOrder, orderQuery)
+    await settle(1000)
+    expect(page().find(deadlineOne).exists()).toBe(false)
+    expect(page().text()).not.toContain('请在前提交审核')
+  })
+})
+
+describe('the newcomer guide', () => {
+  it.each([
+    ['no reply', noReply, 0],
+    ['a refusal', refusal('服务繁忙'), 0],
+    ['a count that is no number', okBody({ id: 1003, create_order_num: { n: 0 }, guide_steps: { steps: 0 } }), 0],
+    ['a newcomer\'s count', okBody({ id: 1003, create_order_num: 0, guide_steps: { steps: 0 } }), 2],
+  ])('waits for the order count: after %s it shows %i bubbles', async (_name, answer, count) => {
+    backend.on('/api/user/info', answer)
+    const page = await open(routes.elmActivity, activityQuery)
+    await settle(1000)
+    expect(page().findAll('[data-testid="guide-bubble"]')).toHaveLength(count)
+  })
 })
 
 describe('step 1: the red packet and the grab', () => {

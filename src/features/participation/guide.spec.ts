@@ -156,7 +156,8 @@ describe('the step-help popup', () => {
 type BubbleFields = Partial<Omit<ParticipationState, 'activityData'>> & { is_comment?: number }
 
 function bubblesOf({ is_comment = 1, ...fields }: BubbleFields): BubbleName[] {
-  const ctx = stepContext('ElementOrderDetails', { ...fields, activityData: readParticipationActivity({ is_comment }) })
+  // A newcomer, as the load read the count, unless the case says otherwise.
+  const ctx = stepContext('ElementOrderDetails', { create_order_num: 0, ...fields, activityData: readParticipationActivity({ is_comment }) })
   const shown = shownBubbles(ctx.state)
   return (Object.keys(shown) as BubbleName[]).filter((name) => shown[name])
 }
@@ -189,6 +190,7 @@ describe('the guide bubbles', () => {
     ['step 3, nothing to upload', { ...accepted(2), guide_steps: 3 }, ['submitNoUpload']],
     ['step 7', { ...accepted(3), guide_steps: 7, images1: 'a', images2: 'b', images3: 'c' }, []],
     ['a user with orders', { guide_steps: 0, create_order_num: 1 }, []],
+    ['before the order count is read, or when it never came', { guide_steps: 0, create_order_num: NaN }, []],
   ] as [string, BubbleFields, BubbleName[]][])('%s', (_case, fields, shown) => {
     expect(bubblesOf(fields)).toEqual(shown)
   })

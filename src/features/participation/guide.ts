@@ -30,7 +30,7 @@ export function guideQueue(): GuideQueue {
   }
 }
 
-/** A user whose order count is 0 or less is a newcomer: the guide is theirs. */
+/** A user whose order count is 0 or less is a newcomer: the guide is theirs. An unknown count (NaN) is nobody's. */
 export const isNewcomer = (count: number) => count <= 0
 
 /** The fresh user record, or null when it is refused or does not come. */
@@ -75,7 +75,7 @@ export function getuserorderTotal(ctx: ParticipationContext): void {
   void guide.run(async () => {
     const raw = await freshUser()
     if (!raw) return
-    state.create_order_num = readNumber(raw.create_order_num)
+    state.create_order_num = readNumber(raw.create_order_num, NaN)
     guide.countRead = true
     if (profile.mode !== 'activity') return
     if (isNewcomer(state.create_order_num)) await writeStep(state, 0)

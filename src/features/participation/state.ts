@@ -138,7 +138,8 @@ export function createParticipationState(profile: ParticipationProfile, start: S
     skipMenuList: null,
     userData: null,
     ifmember: 0,
-    create_order_num: 0,
+    // Unknown until the user record is read: the guide waits for it.
+    create_order_num: NaN,
     guide_steps: 0,
     BestImgUrl: start.imageBase,
     shops_Original_id: profile.platform.originalId,

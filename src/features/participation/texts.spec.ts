@@ -12,6 +12,12 @@ describe('the rebate line', () => {
     ['a non-member, as sent', 0, {}, false, '实付满20.00返4.50'],
     ['merchant rules', 0, {}, true, '实付满20.00返4.50,不满不返'],
     ['neither', 2, {}, false, ''],
+    // Wrong-typed figures show nothing rather than "满0".
+    ['a minimum that arrives as an object', 0, { minimum_amount: { yuan: 20 } }, true, ''],
+    ['a rebate that arrives as a list', 0, { rebate_amount: [4.5] }, false, ''],
+    ['a member rebate that is missing', 1, { member_rebate_amount: undefined }, false, ''],
+    ['a minimum that is a word', 1, { minimum_amount: '二十' }, false, ''],
+    ['a number sent as a number', 0, { minimum_amount: 20, rebate_amount: 7 }, false, '实付满20返7'],
   ])('%s', (_case, ifmember, fields, rules, line) => {
     expect(rebateLine(activity(fields), ifmember, rules)).toBe(line)
   })

@@ -2,10 +2,12 @@
 // yuan texts and time texts.
 import { centsToYuanShort, divideRoundHalfUp, yuanToCents } from '@/lib/money/money'
 import type { ActivityView } from '@/platform/api/readFreeMeal'
+import { figuresOf } from '@/lib/money/rates'
 
 /** "实付满…返…": a member sees the member rebate in whole yuan (halves up), others the rebate as sent. */
 export function rebateLine(activity: ActivityView, ifmember: number, merchantRules: boolean): string {
   if (ifmember !== 1 && ifmember !== 0) return ''
+  if (!figuresOf(activity, ifmember === 1)) return ''
   return `实付满${activity.minimum_amount}返${requirementRebate(activity, ifmember)}` + (merchantRules ? ',不满不返' : '')
 }
 

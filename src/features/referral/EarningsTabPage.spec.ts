@@ -131,6 +131,20 @@ describe('the earnings tab signed in', () => {
     expect(texts('[data-testid="earn-task"] .tasks__name')).toHaveLength(4)
   })
 
+  it('draws replies of 5 000 tasks, banners and leaders within their cap of 100', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => i + 1)
+    backend.on('/api/tasks/lists', okBody(many.map((id) => task(id, 2))))
+    backend.on('/api/nav/cpsBanner', okBody(many.map((id) => ({ id, image: `b${id}.png` }))))
+    backend.on(rank, okBody(board(20, 'x').concat(...Array.from({ length: 250 }, () => board(20, 'y')))))
+    const started = performance.now()
+    await openTab()
+    await tab().get('[data-testid="earn-task-more"]').trigger('click')
+    expect(texts('[data-testid="earn-task"] .tasks__name')).toHaveLength(100)
+    // Three lists of at most 100 pictures each, and the page's own.
+    expect(tab().findAll('img').length).toBeLessThan(3 * 100 + 200)
+    expect(performance.now() - started).toBeLessThan(10_000)
+  })
+
   it('shows "暂无任务" for no tasks, and all of three with "更多"', async () => {
     backend.on('/api/tasks/lists', okBody([]))
     await openTab()

@@ -2,7 +2,7 @@
 // and the first-grab hint. Figures come from the money helpers.
 import type { ActivityRecord, CpsPlanRecord, ElemeCpsShop } from '@/platform/api/records'
 import { yuanToCents } from '@/lib/money/money'
-import { fractionPercent, tenThousandthsPercent, wholeYuan } from '@/lib/money/rates'
+import { figuresOf, fractionPercent, tenThousandthsPercent, wholeYuan } from '@/lib/money/rates'
 import { isNotOpen, isPlanSoldOut, isSoldOut } from '@/features/shops/grabRouting'
 
 export type StripState = 'sold-out' | 'not-open' | 'open'
@@ -23,8 +23,9 @@ export function activityState(activity: ActivityRecord): StripState {
   return 'open'
 }
 
-/** The rebate line of a free-meal activity, which is also its hint bubble's text. */
+/** The rebate line of a free-meal activity, which is also its hint bubble's text; empty without its figures. */
 export function activityLine(activity: ActivityRecord, member: boolean): string {
+  if (!figuresOf(activity, member)) return ''
   const memberRebate = wholeYuan(activity.member_rebate_amount) ?? activity.member_rebate_amount
   if (member) return `满${activity.minimum_amount}返${memberRebate}`
   if (yuanToCents(activity.minimum_amount) === 0) return `会员最高返${memberRebate}`
@@ -35,7 +36,7 @@ export function activityTexts(activity: ActivityRecord, member: boolean, single:
   const noMinimum = yuanToCents(activity.minimum_amount) === 0
   return {
     main: activityLine(activity, member),
-    memberLine: !member && !noMinimum && single ? `返${activity.member_rebate_amount}` : null,
+    memberLine: !member && !noMinimum && single && yuanToCents(activity.member_rebate_amount) !== null ? `返${activity.member_rebate_amount}` : null,
     state: activityState(activity),
   }
 }

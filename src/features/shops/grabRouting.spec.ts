@@ -122,6 +122,21 @@ describe('free-meal grab routing', () => {
     expect(currentPages()).toHaveLength(2)
     expect(events('order_now')).toHaveLength(1)
   })
+
+  it('"抢单" tapped 5 times in 100 ms on an instant backend, the page still loading: one check, one page', async () => {
+    const pause = (ms: number) => new Promise((done) => setTimeout(done, ms))
+    configureNavigation({ loader: () => pause(150).then(() => defineComponent({ render: () => h('p') })) })
+    signIn()
+    backend.on(check, okBody({ is_order: 1 }))
+    for (let i = 0; i < 5; i++) {
+      void startQiang(shop(), activity())
+      await pause(20)
+    }
+    await pause(200)
+    await settle()
+    expect(backend.sent(check)).toHaveLength(1)
+    expect(currentPages().map((page) => page.route)).toEqual(['pages/index/index', 'shopInfoPages/pages/MeiTuanAcDetails/MeiTuanAcDetails'])
+  })
 })
 
 describe('affiliate routing', () => {

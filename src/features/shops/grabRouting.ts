@@ -72,7 +72,7 @@ export type GrabOutcome =
   | 'bind-phone'
   | 'nothing'
 
-// Activities whose check is on its way: another tap on one of them does nothing.
+// Activities whose check is on its way, or whose page is opening: another tap on one of them does nothing.
 const checking = new Set<number>()
 
 /** Free-meal strip tap. `onHintOff` turns the card list's hint bubble off. */
@@ -99,7 +99,7 @@ export async function startQiang(shop: FreeMealShop, activity: ActivityRecord, o
   try {
     const check = readOrderCheck((await api.checkActivityIsOrder({ shop_activity_id: activity.id })).data.result)
     if (check.is_order === 1) {
-      void navigateTo(
+      await navigateTo(
         pageUrl(grabRoutes.newGrab[platform], { data: recordParam(activity), sid: shop.id, title: shop.name, source: '活动详情' }),
         { animation: 'pop-in' },
       )
@@ -108,7 +108,7 @@ export async function startQiang(shop: FreeMealShop, activity: ActivityRecord, o
     if (check.is_order === 0) {
       const details = readObject((await api.GetbwcorderDetails({ order_id: check.order_id })).data.result)
       // The page works on the order's own activity, not the list entry that was tapped.
-      void navigateTo(
+      await navigateTo(
         orderFollowUpUrl(platform, {
           activity: readActivity(details.activity),
           shopId: shop.id,
@@ -121,7 +121,7 @@ export async function startQiang(shop: FreeMealShop, activity: ActivityRecord, o
       return 'existing-order'
     }
     if (check.is_order === 2 && platform === 1) {
-      void navigateTo('/' + grabRoutes.bindPhone, { animation: 'pop-in' })
+      await navigateTo('/' + grabRoutes.bindPhone, { animation: 'pop-in' })
       return 'bind-phone'
     }
     return 'nothing'

@@ -151,12 +151,44 @@ describe('the daily sign-in', () => {
     expect(spec.backend.sent(redeem)).toEqual([{ member_type: 'week' }])
     expect(document.body.textContent).toContain('兑换成功！')
     expect(document.body.textContent).toContain('您已成为Fenlo会员')
+    await page().get('[data-testid="signin-exchanged-ok"]').trigger('click')
     spec.backend.once(redeem, refusal('金币不足'))
     await page().get('[data-testid="signin-offer-month"]').get('button').trigger('click')
     await settle()
     expect(spec.backend.sent(redeem).at(-1)).toEqual({ member_type: 'month' })
     expect(vi.mocked(toast)).toHaveBeenCalledWith({ title: '金币不足', duration: 2000 })
     expect(spec.backend.sent(config)).toHaveLength(1)
+  })
+
+  // The answers come at once, the calendar asked again takes a while: taps already on their way send nothing.
+  it.each([
+    ['签到', '2024-05-07', signIn],
+    ['补签', '2024-05-06', makeUp],
+  ])('"%s" tapped 5 times in 100 ms on an instant backend sends one request', async (_name, date, path) => {
+    await open()
+    spec.backend.on(month, () => new Promise((done) => setTimeout(() => done(okBody(may.map((day) => (day.date === date ? { ...day, flag: 1 } : day)), '6')), 300)))
+    for (let i = 0; i < 5; i++) {
+      await cell(date).trigger('click')
+      await settle(20)
+    }
+    expect(spec.backend.sent(path)).toHaveLength(1)
+    await settle(300)
+    expect(cell(date).attributes('data-look')).toMatch(/^signed/)
+  })
+
+  it('"立即兑换" tapped 5 times in 100 ms on an instant backend exchanges once, and again only after its popup closed', async () => {
+    await open()
+    const offer = () => page().get('[data-testid="signin-offer-week"]').get('button')
+    for (let i = 0; i < 5; i++) {
+      await offer().trigger('click')
+      await settle(20)
+    }
+    expect(spec.backend.sent(redeem)).toHaveLength(1)
+    await page().get('[data-testid="signin-exchanged-ok"]').trigger('click')
+    await settle()
+    await offer().trigger('click')
+    await settle()
+    expect(spec.backend.sent(redeem)).toHaveLength(2)
   })
 
   it('opens the coin ledger with the coins held', async () => {

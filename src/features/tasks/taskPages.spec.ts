@@ -165,6 +165,16 @@ describe('signing up', () => {
     await settle()
     expect(backend.sent('/api/tasks/signUp')).toHaveLength(1)
   })
+  it('"立即报名" tapped 5 times in 100 ms on an instant backend signs up once', async () => {
+    await openTask()
+    const signUpButton = button('立即报名')!
+    for (let i = 0; i < 5; i++) {
+      await signUpButton.trigger('click')
+      await settle(20)
+    }
+    expect(backend.sent('/api/tasks/signUp')).toHaveLength(1)
+    expect(button('立即报名')).toBeUndefined()
+  })
 })
 
 describe('screenshots and submit', () => {

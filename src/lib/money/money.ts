@@ -102,12 +102,15 @@ export function yuanFixed(value: unknown): string {
 
 /**
  * What a list price saves over the price, in whole cents, as the shortest yuan
- * text (99 − 69.9 → "29.1"). A missing list price, or one below the price, saves nothing.
+ * text (99 − 69.9 → "29.1"). A missing list price, or one below the price, saves "0"; a price that
+ * is no figure gives no text at all.
  */
 export function savingYuan(price: unknown, linePrice: unknown): string {
   const priceCents = yuanToCents(price)
   const lineCents = yuanToCents(linePrice)
-  if (priceCents === null || lineCents === null || lineCents <= priceCents) return '0'
+  // No figure to work from shows none, never a false "0".
+  if (priceCents === null) return ''
+  if (lineCents === null || lineCents <= priceCents) return '0'
   return centsToYuanShort(lineCents - priceCents)
 }
 

@@ -65,3 +65,11 @@ export function fractionGapPercent(member: unknown, plain: unknown): string | nu
   const hundredths = divideRoundHalfUp(a - b, 10_000)
   return `${hundredths < 0 ? '-' : ''}${Math.abs(hundredths)}.0`
 }
+
+/** Whether the amounts a free-meal rebate line names (the minimum paid, the rebate it promises) are figures at all: without them the line shows nothing. */
+export function figuresOf(
+  activity: { minimum_amount: unknown; rebate_amount: unknown; member_rebate_amount: unknown },
+  member: boolean,
+): boolean {
+  return yuanToCents(activity.minimum_amount) !== null && yuanToCents(member ? activity.member_rebate_amount : activity.rebate_amount) !== null
+}

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { readFields, readFlag, readList, readNumber, readObject, readText, readUserInfo } from './read'
+import { describe, expect, it, vi } from 'vitest'
+import { maxListItems, readFields, readFlag, readList, readNumber, readObject, readText, readUserInfo } from './read'
 
 describe('field readers', () => {
   it.each([
@@ -36,6 +36,10 @@ describe('field readers', () => {
   it('reads a list only from a list', () => {
     expect(readList([1, '2', 'x'], (item) => readNumber(item))).toEqual([1, 2, 0])
     for (const value of [null, undefined, {}, 'list', 3]) expect(readList(value, readText)).toEqual([])
+    // A reply of 5 000 items is read as its first 100, each item read only once.
+    const readItem = vi.fn((item: unknown) => readNumber(item))
+    expect(readList(Array.from({ length: 5000 }, (_, i) => i), readItem)).toEqual(Array.from({ length: maxListItems }, (_, i) => i))
+    expect(readItem).toHaveBeenCalledTimes(maxListItems)
   })
 
   it('reads records and flags', () => {

@@ -44,9 +44,12 @@ export function readNumber(value: unknown, fallback = 0): number {
   return fallback
 }
 
-/** A list read item by item; anything but a list is the empty list. */
+/** The most items a page takes from one list of a reply: a page of shops or orders, a menu, a carousel, a task's steps. */
+export const maxListItems = 100
+
+/** A list read item by item, at most `maxListItems` of it; anything but a list is the empty list. Bounded so a hostile or broken reply can't freeze the page drawing it. */
 export function readList<T>(value: unknown, readItem: (item: unknown) => T): T[] {
-  return Array.isArray(value) ? value.map(readItem) : []
+  return Array.isArray(value) ? value.slice(0, maxListItems).map(readItem) : []
 }
 
 /** `1`, `"1"` and `true` are on; everything else is off. */

@@ -29,9 +29,10 @@ export function readActivity(value: unknown): ActivityRecord {
     percent: readNumber(raw.percent),
     is_work: readNumber(raw.is_work, 1),
     order_open_time: readText(raw.order_open_time),
-    minimum_amount: readText(raw.minimum_amount, '0'),
-    rebate_amount: readText(raw.rebate_amount, '0'),
-    member_rebate_amount: readText(raw.member_rebate_amount, '0'),
+    // A figure that is no number reads as none: the lines built from it show nothing.
+    minimum_amount: readText(raw.minimum_amount),
+    rebate_amount: readText(raw.rebate_amount),
+    member_rebate_amount: readText(raw.member_rebate_amount),
     is_comment: readNumber(raw.is_comment, 1),
     activity_ask: readText(raw.activity_ask),
   }

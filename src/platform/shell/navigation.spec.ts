@@ -74,6 +74,17 @@ describe('the page stack', () => {
     expect(log).toEqual(['index:hide', 'yhxy:load {"from":"me","n":"1"}', 'yhxy:show', 'yhxy:unload', 'index:show'])
   })
 
+  it('opens one page for taps on the same address while it is opening, and another once it has opened', async () => {
+    void navigateTo('/subpackageA/pages/yhxy?n=1')
+    void navigateTo('/subpackageA/pages/yhxy?n=1')
+    void navigateTo('/subpackageA/pages/yszc')
+    await settle()
+    expect(stack()).toEqual(['index', 'yhxy', 'yszc'])
+    void navigateTo('/subpackageA/pages/yhxy?n=1')
+    await settle()
+    expect(stack()).toEqual(['index', 'yhxy', 'yszc', 'yhxy'])
+  })
+
   it('keeps a hidden page alive with its state under the page above it', async () => {
     await wrapper.find('[data-page="pages/index/index"]').trigger('click')
     void navigateTo('/subpackageA/pages/yszc')

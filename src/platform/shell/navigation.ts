@@ -108,8 +108,21 @@ export function currentPages(): readonly PageInstance[] {
   return shellState.stack
 }
 
+/** Pages asked for and not open yet, by address: a second tap on what opens one opens no second page. */
+const opening = new Map<string, Promise<void>>()
+
 /** Opens a page on top of the current one; a tab route switches tabs instead. */
 export function navigateTo(url: string, options: { animation?: Animation } = {}): Promise<void> {
+  const already = opening.get(url)
+  if (already) return already
+  const opened = pushPage(url, options)
+  opening.set(url, opened)
+  const done = () => void (opening.get(url) === opened && opening.delete(url))
+  opened.then(done, done)
+  return opened
+}
+
+function pushPage(url: string, options: { animation?: Animation }): Promise<void> {
   return enqueue(async () => {
     const { route, query } = resolve(url)
     if (isTabRoute(route)) return doSwitchTab(route)
@@ -240,6 +253,7 @@ export function navigationSettled(): Promise<void> {
 
 /** Drops every page without firing hooks; for tests. */
 export function resetNavigation(): void {
+  opening.clear()
   shellState.stack.splice(0)
   for (const key of Object.keys(shellState.tabs) as TabRoute[]) delete shellState.tabs[key]
   queue = Promise.resolve()
