@@ -3,6 +3,10 @@
 // page stack, so it never leaves a page (or the app) under an open layer.
 import { getCurrentScope, inject, onScopeDispose, watch } from 'vue'
 import { pageKey } from './page'
+import { lazyModule } from './lazyModule'
+
+// The keyboard's rules for open layers load with the first layer, not with the entry.
+const layerFocus = lazyModule(() => import('./layerFocus'))
 
 export interface Layer {
   /** What the back button does to this layer: as a rule it closes it. */
@@ -24,9 +28,20 @@ export function pushLayer(layer: Layer, owner: object | null = null): () => void
   // A fresh record, so the same handler can be open twice and still come off once.
   const entry: OpenLayer = { back: () => layer.back(), owner }
   open.push(entry)
+  const hadFocus = typeof document === 'undefined' ? null : document.activeElement
+  let closed = false
+  let releaseFocus: (() => void) | null = null
+  layerFocus.load().then(
+    ({ holdFocus }) => {
+      if (!closed) releaseFocus = holdFocus(hadFocus)
+    },
+    () => {},
+  )
   return () => {
     const at = open.lastIndexOf(entry)
     if (at >= 0) open.splice(at, 1)
+    closed = true
+    releaseFocus?.()
   }
 }
 

@@ -1,0 +1,97 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { pushLayer, resetLayers } from './layers'
+
+// The keyboard's module loads with the first layer; here it is ready beforehand.
+beforeAll(() => import('./layerFocus'))
+const loaded = async () => {
+  await flushPromises()
+  await new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+function tab(shift = false): boolean {
+  const event = new KeyboardEvent('keydown', { key: 'Tab', shiftKey: shift, bubbles: true, cancelable: true })
+  ;(document.activeElement ?? document.body).dispatchEvent(event)
+  return event.defaultPrevented
+}
+
+function dialog(z: number, ...names: string[]): HTMLElement {
+  const element = document.createElement('div')
+  element.setAttribute('role', 'dialog')
+  element.style.zIndex = String(z)
+  for (const name of names) {
+    const button = document.createElement('button')
+    button.textContent = name
+    element.append(button)
+  }
+  document.body.append(element)
+  return element
+}
+
+const focused = () => document.activeElement?.textContent
+
+let page: HTMLElement
+beforeEach(() => {
+  resetLayers()
+  document.body.innerHTML = ''
+  page = document.createElement('main')
+  page.innerHTML = '<button>opener</button><button>other</button>'
+  document.body.append(page)
+  page.querySelector('button')!.focus()
+})
+afterEach(() => resetLayers())
+
+describe('the keyboard while a layer is open', () => {
+  it('goes round the top layer with Tab and Shift+Tab and never reaches the page', async () => {
+    const close = pushLayer({ back: () => close() })
+    const layer = dialog(2001, 'first', 'second')
+    await loaded()
+    expect(tab()).toBe(true)
+    expect(focused()).toBe('first')
+    layer.querySelectorAll('button')[1]!.focus()
+    expect(tab()).toBe(true)
+    expect(focused()).toBe('first')
+    expect(tab(true)).toBe(true)
+    expect(focused()).toBe('second')
+    // Between two controls the browser moves on by itself.
+    layer.querySelector('button')!.focus()
+    expect(tab()).toBe(false)
+    close()
+  })
+
+  it('keeps to the layer drawn on top, and skips hidden ones', async () => {
+    const closeLower = pushLayer({ back: () => closeLower() })
+    dialog(2001, 'lower')
+    const closeUpper = pushLayer({ back: () => closeUpper() })
+    dialog(2002, 'upper')
+    dialog(2003, 'hidden').style.display = 'none'
+    await loaded()
+    tab()
+    expect(focused()).toBe('upper')
+    closeUpper()
+    closeLower()
+  })
+
+  it('gives the focus back to what had it when the layer closes', async () => {
+    const close = pushLayer({ back: () => close() })
+    const layer = dialog(2001, 'inside')
+    await loaded()
+    tab()
+    expect(focused()).toBe('inside')
+    close()
+    layer.remove()
+    expect(focused()).toBe('opener')
+    // With no layer left, Tab is the browser's again.
+    expect(tab()).toBe(false)
+  })
+
+  it('does not give it back into a page that another page now covers', async () => {
+    const close = pushLayer({ back: () => close() })
+    dialog(2001, 'inside')
+    await loaded()
+    tab()
+    page.setAttribute('inert', '')
+    close()
+    expect(focused()).toBe('inside')
+  })
+})

@@ -1,0 +1,69 @@
+// The keyboard while a layer is open: Tab and Shift+Tab go round the controls of
+// the layer on top and never reach the page under it, and a closed layer gives
+// the focus back to what had it before it opened.
+
+const focusable =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])'
+const layerElements = '[role="dialog"], [role="alertdialog"], [aria-modal="true"]'
+
+let holders = 0
+
+function shown(element: Element): boolean {
+  if (element.closest('[inert], [aria-hidden="true"]')) return false
+  for (let at: Element | null = element; at; at = at.parentElement) {
+    const style = getComputedStyle(at)
+    if (style.display === 'none' || style.visibility === 'hidden') return false
+  }
+  return true
+}
+
+/** The layer drawn on top: Vant counts its z-indexes up, so the highest one; on a tie the last drawn. */
+function topLayerElement(): HTMLElement | null {
+  let top: HTMLElement | null = null
+  let topZ = -Infinity
+  for (const element of document.querySelectorAll<HTMLElement>(layerElements)) {
+    if (!shown(element)) continue
+    const z = Number(getComputedStyle(element).zIndex) || 0
+    if (z >= topZ) {
+      top = element
+      topZ = z
+    }
+  }
+  return top
+}
+
+function onKeydown(event: KeyboardEvent) {
+  if (event.key !== 'Tab') return
+  const layer = topLayerElement()
+  if (!layer) return
+  const controls = [...layer.querySelectorAll<HTMLElement>(focusable)].filter(shown)
+  const first = controls[0]
+  const last = controls[controls.length - 1]
+  const active = document.activeElement
+  let next: HTMLElement | undefined
+  if (!first || !last) next = layer
+  else if (!active || !layer.contains(active)) next = event.shiftKey ? last : first
+  else if (!event.shiftKey && active === last) next = first
+  else if (event.shiftKey && (active === first || active === layer)) next = last
+  if (!next) return
+  event.preventDefault()
+  if (next === layer && !layer.hasAttribute('tabindex')) layer.tabIndex = -1
+  next.focus()
+}
+
+/**
+ * Called when a layer opens, with what had the focus then; the returned
+ * function, when it closes. While any layer is open the Tab key stays in the top one.
+ */
+export function holdFocus(returnTo: Element | null): () => void {
+  if (holders++ === 0) document.addEventListener('keydown', onKeydown, true)
+  let released = false
+  return () => {
+    if (released) return
+    released = true
+    if (--holders === 0) document.removeEventListener('keydown', onKeydown, true)
+    // Not into a page that another one now covers, nor to an element that went.
+    if (returnTo instanceof HTMLElement && returnTo !== document.body && returnTo.isConnected && !returnTo.closest('[inert]'))
+      returnTo.focus({ preventScroll: true })
+  }
+}
