@@ -77,7 +77,12 @@ describe('axe finds nothing critical or serious', () => {
       await expect.poll(() => topRoute(page)).not.toBe(null)
       await settled(page)
       const shown = await topRoute(page)
-      const violations = await axeViolations(page)
+      let violations = await axeViolations(page)
+      // A toast or an overlay still fading is asked again once it is gone.
+      if (violations.length) {
+        await page.waitForTimeout(2500)
+        violations = await axeViolations(page)
+      }
       if (violations.length) found.push(`${route}${shown === route ? '' : ' (shows ' + shown + ')'}:\n${describeViolations(violations)}`)
       await backToTab(page)
     }

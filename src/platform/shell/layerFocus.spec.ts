@@ -1,13 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { pushLayer, resetLayers } from './layers'
-
-// The keyboard's module loads with the first layer; here it is ready beforehand.
-beforeAll(() => import('./layerFocus'))
-const loaded = async () => {
-  await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 0))
-}
+import { onTabKey } from './layerFocus'
 
 function tab(shift = false): boolean {
   const event = new KeyboardEvent('keydown', { key: 'Tab', shiftKey: shift, bubbles: true, cancelable: true })
@@ -38,14 +31,17 @@ beforeEach(() => {
   page.innerHTML = '<button>opener</button><button>other</button>'
   document.body.append(page)
   page.querySelector('button')!.focus()
+  document.addEventListener('keydown', onTabKey, true)
 })
-afterEach(() => resetLayers())
+afterEach(() => {
+  document.removeEventListener('keydown', onTabKey, true)
+  resetLayers()
+})
 
 describe('the keyboard while a layer is open', () => {
-  it('goes round the top layer with Tab and Shift+Tab and never reaches the page', async () => {
+  it('goes round the top layer with Tab and Shift+Tab and never reaches the page', () => {
     const close = pushLayer({ back: () => close() })
     const layer = dialog(2001, 'first', 'second')
-    await loaded()
     expect(tab()).toBe(true)
     expect(focused()).toBe('first')
     layer.querySelectorAll('button')[1]!.focus()
@@ -59,23 +55,21 @@ describe('the keyboard while a layer is open', () => {
     close()
   })
 
-  it('keeps to the layer drawn on top, and skips hidden ones', async () => {
+  it('keeps to the layer drawn on top, and skips hidden ones', () => {
     const closeLower = pushLayer({ back: () => closeLower() })
     dialog(2001, 'lower')
     const closeUpper = pushLayer({ back: () => closeUpper() })
     dialog(2002, 'upper')
     dialog(2003, 'hidden').style.display = 'none'
-    await loaded()
     tab()
     expect(focused()).toBe('upper')
     closeUpper()
     closeLower()
   })
 
-  it('gives the focus back to what had it when the layer closes', async () => {
+  it('gives the focus back to what had it when the layer closes', () => {
     const close = pushLayer({ back: () => close() })
     const layer = dialog(2001, 'inside')
-    await loaded()
     tab()
     expect(focused()).toBe('inside')
     close()
@@ -85,10 +79,9 @@ describe('the keyboard while a layer is open', () => {
     expect(tab()).toBe(false)
   })
 
-  it('does not give it back into a page that another page now covers', async () => {
+  it('does not give it back into a page that another page now covers', () => {
     const close = pushLayer({ back: () => close() })
     dialog(2001, 'inside')
-    await loaded()
     tab()
     page.setAttribute('inert', '')
     close()

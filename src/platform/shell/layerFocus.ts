@@ -1,12 +1,11 @@
 // The keyboard while a layer is open: Tab and Shift+Tab go round the controls of
-// the layer on top and never reach the page under it, and a closed layer gives
-// the focus back to what had it before it opened.
+// the dialog or popup drawn on top and never reach the page under it. (A closed
+// layer gives the focus back itself, see ./layers.ts.) Installed once the first
+// screen is idle; it looks at what is drawn, so a popup needs nothing of its own.
 
 const focusable =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])'
 const layerElements = '[role="dialog"], [role="alertdialog"], [aria-modal="true"]'
-
-let holders = 0
 
 function shown(element: Element): boolean {
   if (element.closest('[inert], [aria-hidden="true"]')) return false
@@ -32,7 +31,7 @@ function topLayerElement(): HTMLElement | null {
   return top
 }
 
-function onKeydown(event: KeyboardEvent) {
+export function onTabKey(event: KeyboardEvent): void {
   if (event.key !== 'Tab') return
   const layer = topLayerElement()
   if (!layer) return
@@ -51,19 +50,6 @@ function onKeydown(event: KeyboardEvent) {
   next.focus()
 }
 
-/**
- * Called when a layer opens, with what had the focus then; the returned
- * function, when it closes. While any layer is open the Tab key stays in the top one.
- */
-export function holdFocus(returnTo: Element | null): () => void {
-  if (holders++ === 0) document.addEventListener('keydown', onKeydown, true)
-  let released = false
-  return () => {
-    if (released) return
-    released = true
-    if (--holders === 0) document.removeEventListener('keydown', onKeydown, true)
-    // Not into a page that another one now covers, nor to an element that went.
-    if (returnTo instanceof HTMLElement && returnTo !== document.body && returnTo.isConnected && !returnTo.closest('[inert]'))
-      returnTo.focus({ preventScroll: true })
-  }
+export function installFocusTrap(): void {
+  document.addEventListener('keydown', onTabKey, true)
 }

@@ -3,10 +3,6 @@
 // page stack, so it never leaves a page (or the app) under an open layer.
 import { getCurrentScope, inject, onScopeDispose, watch } from 'vue'
 import { pageKey } from './page'
-import { lazyModule } from './lazyModule'
-
-// The keyboard's rules for open layers load with the first layer, not with the entry.
-const layerFocus = lazyModule(() => import('./layerFocus'))
 
 export interface Layer {
   /** What the back button does to this layer: as a rule it closes it. */
@@ -29,20 +25,18 @@ export function pushLayer(layer: Layer, owner: object | null = null): () => void
   const entry: OpenLayer = { back: () => layer.back(), owner }
   open.push(entry)
   const hadFocus = typeof document === 'undefined' ? null : document.activeElement
-  let closed = false
-  let releaseFocus: (() => void) | null = null
-  layerFocus.load().then(
-    ({ holdFocus }) => {
-      if (!closed) releaseFocus = holdFocus(hadFocus)
-    },
-    () => {},
-  )
   return () => {
     const at = open.lastIndexOf(entry)
-    if (at >= 0) open.splice(at, 1)
-    closed = true
-    releaseFocus?.()
+    if (at < 0) return
+    open.splice(at, 1)
+    giveFocusBack(hadFocus)
   }
+}
+
+/** Back to what had the focus when the layer opened; not into a page another one now covers, nor to an element that went. */
+function giveFocusBack(element: Element | null) {
+  if (element instanceof HTMLElement && element !== document.body && element.isConnected && !element.closest('[inert]'))
+    element.focus({ preventScroll: true })
 }
 
 /**
