@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { pushLayer, resetLayers } from './layers'
-import { onTabKey } from './layerFocus'
+import { focusTopLayer, onTabKey } from './layerFocus'
 
 function tab(shift = false): boolean {
   const event = new KeyboardEvent('keydown', { key: 'Tab', shiftKey: shift, bubbles: true, cancelable: true })
@@ -86,5 +86,16 @@ describe('the keyboard while a layer is open', () => {
     page.setAttribute('inert', '')
     close()
     expect(focused()).toBe('inside')
+  })
+
+  it('moves the focus into the dialog on top once it is drawn, unless it is there already', () => {
+    const close = pushLayer({ back: () => close() })
+    const layer = dialog(2001, 'inside')
+    focusTopLayer()
+    expect(document.activeElement).toBe(layer)
+    layer.querySelector('button')!.focus()
+    focusTopLayer()
+    expect(focused()).toBe('inside')
+    close()
   })
 })

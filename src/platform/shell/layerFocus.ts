@@ -50,6 +50,14 @@ export function onTabKey(event: KeyboardEvent): void {
   next.focus()
 }
 
+/** Moves the focus into the dialog on top when it is elsewhere, so a screen reader starts there. */
+export function focusTopLayer(): void {
+  const layer = topLayerElement()
+  if (!layer || layer.contains(document.activeElement)) return
+  if (!layer.hasAttribute('tabindex')) layer.tabIndex = -1
+  layer.focus({ preventScroll: true })
+}
+
 export function installFocusTrap(): void {
   document.addEventListener('keydown', onTabKey, true)
 }

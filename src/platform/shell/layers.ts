@@ -25,6 +25,11 @@ export function pushLayer(layer: Layer, owner: object | null = null): () => void
   const entry: OpenLayer = { back: () => layer.back(), owner }
   open.push(entry)
   const hadFocus = typeof document === 'undefined' ? null : document.activeElement
+  // Once the layer is drawn the focus goes into it (the module is loaded by then, see main.ts).
+  if (typeof document !== 'undefined')
+    setTimeout(() => {
+      if (open.includes(entry)) void import('./layerFocus').then((focus) => focus.focusTopLayer())
+    }, 0)
   return () => {
     const at = open.lastIndexOf(entry)
     if (at < 0) return
