@@ -122,3 +122,35 @@ describe('axe finds nothing critical or serious', () => {
     expectNone('the one-click screen', await axeViolations(page))
   })
 })
+
+describe('the keyboard', () => {
+  it('stays in the open popup, then reaches the tab bar, whose link switches the tab and the title', async () => {
+    const { page } = await openApp({ storage: signedInAs1001 })
+    await page.setViewportSize(phoneScreen)
+    const notice = page.getByTestId('notice-popup')
+    await notice.waitFor()
+    for (let press = 0; press < 4; press++) {
+      await page.keyboard.press('Tab')
+      expect(await notice.evaluate((popup) => popup.contains(document.activeElement))).toBe(true)
+    }
+    await page.keyboard.press('Enter')
+    await notice.waitFor({ state: 'hidden' })
+    // The red-packet popup under it, closed from the keyboard too.
+    const redPacket = page.getByTestId('red-packet-popup')
+    await redPacket.waitFor()
+    await redPacket.getByRole('button', { name: '关闭' }).focus()
+    await page.keyboard.press('Enter')
+    await redPacket.waitFor({ state: 'hidden' })
+    const meLink = topFrame(page).getByTestId('tab-bar').getByRole('link', { name: '我的' })
+    let reached = false
+    for (let press = 0; press < 60 && !reached; press++) {
+      await page.keyboard.press('Tab')
+      reached = await meLink.evaluate((link) => link === document.activeElement)
+    }
+    expect(reached).toBe(true)
+    await page.keyboard.press('Enter')
+    await expect.poll(() => topRoute(page)).toBe('pages/me/me')
+    expect(await page.title()).toBe('我的')
+    expect(await topFrame(page).getByRole('link', { name: '我的' }).getAttribute('aria-current')).toBe('page')
+  })
+})
