@@ -61,6 +61,8 @@ export default defineConfig({
   build: {
     target: ['es2020', 'chrome87', 'safari14'],
     chunkSizeWarningLimit: 600,
+    // Maps as files beside the bundles, never linked from them: crash reports can be read, users download none.
+    sourcemap: 'hidden',
     rollupOptions: { input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), 'first-shops': fileURLToPath(new URL('./' + startUpModule, import.meta.url)) } },
   },
   test: {

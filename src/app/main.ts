@@ -5,6 +5,7 @@ import dayjs from 'dayjs'
 import App from './App.vue'
 import { installCatalogue } from '@/platform/api/catalogue'
 import { installPublicFunction } from '@/platform/login/install'
+import { whenIdle } from '@/platform/shell/idle'
 import '@/ui/styles/global.css'
 
 const app = createApp(App)
@@ -12,6 +13,12 @@ app.use(createPinia())
 installCatalogue(app)
 installPublicFunction(app)
 app.config.globalProperties.$dayjs = dayjs
+// The keyboard's rules (Enter and Space on tappable boxes, Tab kept in the top
+// layer): nothing of the first paint needs them.
+whenIdle(() => {
+  void import('@/platform/shell/pressKeys').then((keys) => keys.installPressKeys())
+  void import('@/platform/shell/layerFocus').then((focus) => focus.installFocusTrap())
+})
 app.mount('#app')
 
 declare module 'vue' {

@@ -85,3 +85,17 @@ describe('the winners marquee', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 })
+
+describe('the winners marquee with reduced motion', () => {
+  it('stands still on its first line', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)' }))
+    try {
+      await mountWith(okBody([winner('王小明', '5'), winner('李四', '2')]))
+      await settle(6000)
+      expect(sliding()).toBe(false)
+      expect(lines()).toEqual(['恭喜王**抽中 5', '恭喜李*抽中 2'])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+})

@@ -99,3 +99,20 @@ describe('the prize wheel', () => {
     expect(state()).toBe('waiting')
   })
 })
+
+describe('the prize wheel with reduced motion', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('stands at the prize at once, without a turning transition, and still ends the draw', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)' }))
+    mountWheel()
+    await wrapper.get('[data-testid="wheel-start"]').trigger('click')
+    await wrapper.setProps({ prizeIndex: 1 })
+    expect(angle()).toBe(String(2 * 360 + 270))
+    expect(wrapper.get('[data-testid="wheel-disc"]').attributes('style')).toContain('transition: none')
+    vi.advanceTimersByTime(0)
+    await nextTick()
+    expect(state()).toBe('idle')
+    expect(events().slice(-2)).toEqual(['draw-end', 'reset-index'])
+  })
+})

@@ -63,7 +63,7 @@ describe('the simulated carrier service', () => {
     expect(screen.text()).not.toContain('其他手机号码登录')
     expect(screen.findAll('.one-click__button img').map((img) => img.attributes('src'))).toEqual(['/static/shoujihao.png', '/static/wxicon.png'])
     expect(screen.findAll('.one-click__button')).toHaveLength(4)
-    await screen.get('[aria-label="weixin"]').trigger('click')
+    await screen.get('[aria-label="微信登录"]').trigger('click')
     expect(await outcome).toMatchObject({ code: '30008', index: 2 })
     expect(wrapper.find('[data-testid="one-click-screen"]').exists()).toBe(false)
   })

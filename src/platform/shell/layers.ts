@@ -24,10 +24,24 @@ export function pushLayer(layer: Layer, owner: object | null = null): () => void
   // A fresh record, so the same handler can be open twice and still come off once.
   const entry: OpenLayer = { back: () => layer.back(), owner }
   open.push(entry)
+  const hadFocus = typeof document === 'undefined' ? null : document.activeElement
+  // Once the layer is drawn the focus goes into it (the module is loaded by then, see main.ts).
+  if (typeof document !== 'undefined')
+    setTimeout(() => {
+      if (open.includes(entry)) void import('./layerFocus').then((focus) => focus.focusTopLayer())
+    }, 0)
   return () => {
     const at = open.lastIndexOf(entry)
-    if (at >= 0) open.splice(at, 1)
+    if (at < 0) return
+    open.splice(at, 1)
+    giveFocusBack(hadFocus)
   }
+}
+
+/** Back to what had the focus when the layer opened; not into a page another one now covers, nor to an element that went. */
+function giveFocusBack(element: Element | null) {
+  if (element instanceof HTMLElement && element !== document.body && element.isConnected && !element.closest('[inert]'))
+    element.focus({ preventScroll: true })
 }
 
 /**

@@ -11,13 +11,16 @@ import { defaultToastMs, type ModalOptions, type ToastOptions } from './uiOption
 // must not take away a message shown after it.
 allowMultipleToast(true)
 
+// Toasts are announced as status messages, not dialogs, and never take the focus.
+const statusMessage: Record<string, string | number> = { role: 'status', 'aria-live': 'polite', tabindex: -1 }
+
 let textToast: ToastWrapperInstance | null = null
 let loading: ToastWrapperInstance | null = null
 
 export function toast({ title, icon = 'none', duration = defaultToastMs, mask = false }: ToastOptions): void {
   textToast?.close()
   const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text'
-  textToast = showToast({ message: title, type, duration, forbidClick: mask, className: 'shell-toast' })
+  textToast = showToast({ ...statusMessage, message: title, type, duration, forbidClick: mask, className: 'shell-toast' })
 }
 
 export function hideToast(): void {
@@ -28,6 +31,8 @@ export function hideToast(): void {
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   loading?.close()
   loading = showLoadingToast({
+    ...statusMessage,
+    ...{ 'aria-label': options.title || '加载中' },
     message: options.title ?? '',
     forbidClick: options.mask ?? false,
     duration: 0,
@@ -43,6 +48,8 @@ export function hideLoading(): void {
 /** Resolves with which button was tapped (the back button counts as cancel); never rejects. */
 export function modal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   const common = {
+    // Vant points aria-labelledby at the title's text, not at an element: the name goes in aria-label.
+    ...{ 'aria-label': options.title || options.content },
     title: options.title,
     message: options.content,
     confirmButtonText: options.confirmText ?? '确定',
