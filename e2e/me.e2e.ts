@@ -57,7 +57,11 @@ describe('the Me tab leads everywhere by tapping', () => {
     expect(await topFrame(page).getByTestId('me-header').textContent()).toContain('手机号: ****')
     await offer.getByRole('button', { name: '去绑定' }).click()
     await expect.poll(() => topRoute(page)).toBe('mePages/pages/Bindphone')
+    // The offer comes again with the record the show asks for, not from the closing one.
+    const asked = page.waitForResponse((reply) => reply.url().includes('/api/user/info'))
     await backTo(page, 'pages/me/me')
+    await asked
+    await page.waitForTimeout(400)
     await offer.getByText('绑定手机号').waitFor()
     // Back closes the offer and leaves the tab where it is.
     await page.goBack({ waitUntil: 'commit' })
