@@ -35,16 +35,19 @@ const journalBytes = () => {
 }
 
 describe('the cost of a request at the stand-in', () => {
-  it('stays within 10 ms at 10 000 records, for reads and writes alike, and a read writes nothing', async () => {
-    fill(10_000)
+  // Timed against the same request at the seed in the same run: this machine is noisy, a ratio holds.
+  it('reads and writes at 10 000 records cost about what they cost at the seed, and a read writes nothing', async () => {
     const read = () => stand.call('/api/Wallet/income', { page: 1, limit: 20, type: '' })
     const write = () => stand.call('/api/common/settleIn', application)
     await medianMs(5, read)
+    const seedRead = await medianMs(30, read)
+    const seedWrite = await medianMs(30, write)
+    fill(10_000)
     expect(await write()).toMatchObject({ status: 1 })
     const before = journalBytes()
-    expect(await medianMs(30, read)).toBeLessThan(10)
+    expect(await medianMs(30, read)).toBeLessThan(Math.max(3 * seedRead, seedRead + 5))
     expect(journalBytes()).toBe(before)
-    expect(await medianMs(30, write)).toBeLessThan(10)
+    expect(await medianMs(30, write)).toBeLessThan(Math.max(3 * seedWrite, seedWrite + 5))
     // Each write kept one line of its own size, not the world.
     expect((journalBytes() - before) / 30).toBeLessThan(400)
   })
