@@ -48,20 +48,26 @@ export function readOcrResult(value: unknown): OcrView {
   }
 }
 
-export type OcrVerdict = { kind: 'pass' | 'reject'; result: OcrView; raw: unknown } | { kind: 'failed' }
+/** A failed upload says why with the envelope's own text when it has one. */
+export type OcrVerdict = { kind: 'pass' | 'reject'; result: OcrView; raw: unknown } | { kind: 'failed'; text: string }
+
+const isRecord = (value: unknown) => value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /**
  * A picture passes only with `status` 1 and a path; `status` 0 (number or
- * text) is a rejection; anything else (-1, no envelope, no JSON, no reply) is
- * a failed upload.
+ * text) with a `result` record is the OCR's rejection; anything else (-1, no
+ * envelope, no JSON, no reply, a refusal of the file itself such as "只能上传图片"
+ * with `result` null) is a failed upload, and the picture is not kept.
  */
 export function readOcrVerdict(outcome: UploadOutcome<unknown>): OcrVerdict {
   if (outcome.ok) return { kind: 'pass', result: readOcrResult(outcome.envelope.result), raw: outcome.envelope.result }
   const status = outcome.envelope?.status as unknown
-  if (outcome.reason === 'refused' && (status === 0 || status === '0')) {
-    return { kind: 'reject', result: readOcrResult(outcome.envelope?.result), raw: outcome.envelope?.result ?? null }
+  const result = outcome.envelope?.result
+  if (outcome.reason === 'refused' && (status === 0 || status === '0') && isRecord(result)) {
+    return { kind: 'reject', result: readOcrResult(result), raw: result }
   }
-  return { kind: 'failed' }
+  const msg = readText(outcome.envelope?.msg).trim()
+  return { kind: 'failed', text: outcome.reason === 'refused' && msg ? msg : screenshotTexts.failed }
 }
 
 type ImagesField = 'images1' | 'images2' | 'images3'
@@ -162,7 +168,7 @@ export async function uploadScreenshot(ctx: ParticipationContext, kind: Screensh
   const verdict = readOcrVerdict(outcome)
   if (verdict.kind === 'failed') {
     state[slot.files] = []
-    toast({ title: screenshotTexts.failed, duration: stepToastMs })
+    toast({ title: verdict.text, duration: stepToastMs })
     return
   }
   ctx.loading.show(screenshotTexts.reading)
