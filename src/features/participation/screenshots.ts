@@ -5,6 +5,7 @@
 import type { UploaderFileListItem } from 'vant'
 import { readNumber, readObject, readText } from '@/platform/api/read'
 import { ocrPaths, type ScreenshotKind } from '@/platform/api/records'
+import type { OrderDetailView } from '@/platform/api/readFreeMeal'
 import { uploadPicture, type UploadOutcome } from '@/platform/api/upload'
 import { isRasterPicture } from '@/platform/api/rasterPicture'
 import { analyticsUser, report } from '@/platform/analytics'
@@ -143,6 +144,22 @@ export const slots: Record<ScreenshotKind, Slot> = {
 function keepReading(state: ParticipationState, slot: Slot, result: OcrView): void {
   state[slot.images] = result.show_path
   for (const [from, to] of slot.values) state[to] = String(result[from])
+}
+
+/**
+ * The screenshots the backend already holds for the order (a reload, a return
+ * from elsewhere): each one asked for is shown again with what was read from
+ * it, so the user need not pick it again; one the OCR rejected keeps the order abnormal.
+ */
+export function restoreHeld(state: ParticipationState, held: OrderDetailView['screenshots'], asked: Record<ScreenshotKind, boolean>): void {
+  for (const kind of Object.keys(slots) as ScreenshotKind[]) {
+    const shot = held[kind]
+    const slot = slots[kind]
+    if (!shot || !asked[kind] || state[slot.images]) continue
+    keepReading(state, slot, { ...readOcrResult(shot), show_path: shot.show_path })
+    state[slot.files] = [{ url: shot.show_path, isImage: true, status: 'done' }]
+    if (shot.rejected === 1) state.is_Abnormal = 1
+  }
 }
 
 /** The picker's check before it reads a file: pictures only, no SVG. */
