@@ -13,8 +13,7 @@ import { toast } from '@/platform/shell/ui'
 import { openMiniProgram } from '@/lib/wechat/miniProgram'
 import { stepToastMs, type ParticipationContext } from './context'
 import { updateSteps } from './guide'
-import type { ExampleKind } from './orderNumber'
-import type { ParticipationState } from './state'
+import type { ExampleKind, ParticipationState } from './state'
 
 export const screenshotTexts = {
   uploading: '上传中...',
