@@ -1049,3 +1049,49 @@ async function drawTextPictures() {
   console.log(`${textPictures.length + homeTextPictures.length + wordPictures.length} pictures with words`);
 }
 await drawTextPictures();
+
+// ---------------------------------------------------------------- WebP
+// The large pictures of the picture host get a WebP beside them (encoded by
+// Chromium), which the host answers to clients that accept it; the PNG stays
+// for the others. Only kept where it is smaller.
+async function writeWebp() {
+  const { readdirSync, readFileSync, statSync, rmSync } = await import('node:fs');
+  const { chromium } = await import('playwright-core');
+  const executablePath = process.env.CHROMIUM_PATH || spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim();
+  if (!executablePath) return console.log('no Chromium: the WebP pictures are left as they are');
+  const large = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(join(ROOT, dir), { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      // The posters are saved to the album as they come: they stay PNG.
+      if (entry.isDirectory()) { if (entry.name !== 'poster') walk(path); }
+      else if (entry.name.endsWith('.png') && statSync(join(ROOT, path)).size > 20 * 1024) large.push(path);
+    }
+  };
+  walk(H5);
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+  let kept = 0;
+  try {
+    const page = await browser.newPage();
+    for (const path of large) {
+      const png = readFileSync(join(ROOT, path));
+      const webp = await page.evaluate(async (base64) => {
+        const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+        const bitmap = await createImageBitmap(blob);
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        canvas.getContext('2d').drawImage(bitmap, 0, 0);
+        const out = await canvas.convertToBlob({ type: 'image/webp', quality: 0.86 });
+        return [...new Uint8Array(await out.arrayBuffer())];
+      }, png.toString('base64'));
+      const target = join(ROOT, path.slice(0, -4) + '.webp');
+      if (webp.length < png.length * 0.8) {
+        writeFileSync(target, Buffer.from(webp));
+        kept++;
+      } else rmSync(target, { force: true });
+    }
+  } finally {
+    await browser.close();
+  }
+  console.log(`${kept} WebP pictures of ${large.length} large ones`);
+}
+await writeWebp();
