@@ -811,15 +811,16 @@ h5('mtcps_fan.png', 132, 132, (c) => {
   c.fill(circle(66, 66, 62), lin(0, 4, 0, 128, ORANGE, DEEP));
   c.fill(ring(circle(66, 66, 52), 4), WHITE, 0.6).fill(yen(66, 66, 42, 12), WHITE);
 });
-// The member banners: drawn 8.8 : 1, the box they fill.
+// The member banners: drawn 8.8 : 1, the box they fill at 390 px; a narrower box
+// crops their ends, so crown and arrow keep 60 px clear of them.
 h5('Frame-1963.png', 776, 88, (c) => {
   c.fill(rrect(0, 0, 776, 88, 16), lin(0, 0, 776, 0, '#4A3420', '#7A5530'));
-  crown(c, 48, 46, 48, GOLD, DEEP); c.fill(arrowRight(746, 44, 22, 5), GOLD);
+  crown(c, 100, 46, 48, GOLD, DEEP); c.fill(arrowRight(700, 44, 22, 5), GOLD);
 });
 h5('meituancps_vip.png', 776, 88, (c) => {
   c.fill(rrect(0, 0, 776, 88, 16), lin(0, 0, 776, 0, '#FFF1DA', PALE));
-  crown(c, 48, 46, 48, LIGHT, DEEP); pill(c, 646, 24, 110, 40, lin(0, 0, 776, 0, ORANGE, DEEP));
-  c.fill(arrowRight(701, 44, 18, 4), WHITE);
+  crown(c, 100, 46, 48, LIGHT, DEEP); pill(c, 596, 24, 110, 40, lin(0, 0, 776, 0, ORANGE, DEEP));
+  c.fill(arrowRight(651, 44, 18, 4), WHITE);
 });
 
 
