@@ -86,6 +86,8 @@ export interface AppOptions {
   hash?: string
   /** Runs on the new page before the app's address is opened (routes, listeners). */
   prepare?: (page: Page) => Promise<void>
+  /** The device's time zone (default Asia/Shanghai). */
+  timezone?: string
 }
 
 export interface AppSession {
@@ -105,7 +107,7 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: options.timezone ?? 'Asia/Shanghai',
   })
   const offMachine: string[] = []
   const errors: string[] = []

@@ -118,6 +118,32 @@ describe('a rejected screenshot', () => {
   })
 })
 
+describe('a reload of the order page', () => {
+  it('shows again the screenshots the backend holds, and a submission sends them', async () => {
+    const { page } = await openApp({ hash: orderHash(9003, 1061), storage: member })
+    const frame = topFrame(page)
+    await overlayGone(page)
+    await frame.getByTestId('shot-order').waitFor()
+    await pick(page, 'order')
+    await page.getByTestId('rejected-order').getByRole('button', { name: '图片无误' }).click()
+    await pick(page, 'shop')
+    await page.getByTestId('rejected-shop').getByRole('button', { name: '图片无误' }).click()
+
+    await page.reload()
+    const again = topFrame(page)
+    await overlayGone(page)
+    for (const kind of ['order', 'shop']) {
+      await expect.poll(() => again.getByTestId(`shot-${kind}`).locator('.van-uploader__preview').count(), { timeout: 5000 }).toBe(1)
+    }
+    await shot(page, '7-reloaded')
+    const sent = page.waitForRequest((request) => request.url().endsWith('/api/order/submitOrderCheck'))
+    await again.getByTestId('submit-review').click()
+    const body = JSON.parse((await sent).postData() ?? '{}') as Record<string, unknown>
+    expect(body).toMatchObject({ is_abnormal: 1, user_pay_img: expect.stringMatching(/\S/), user_order_img: expect.stringMatching(/\S/) })
+    await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('shopInfoPages/pages/orderSubmitok/orderSubmitok')
+  })
+})
+
 describe('the newcomer guide', () => {
   it('leads a user without orders step by step, and the backend keeps the step', async () => {
     // User 1003 has no order yet and signs in through WeChat only: Ele.me needs no phone.

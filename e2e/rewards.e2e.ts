@@ -127,13 +127,17 @@ describe('the daily sign-in', () => {
     await page.getByTestId('signin-exchanged').getByText('兑换成功！').waitFor()
     await shot(page, 'signin-exchanged')
     await page.getByTestId('signin-exchanged-ok').click()
+    // The coins spent are gone from the count, as from the backend.
+    const coinsLeft = coinsBefore - 70
+    await expect.poll(coins, { timeout: 5000 }).toBe(coinsLeft)
 
     await signin.getByTestId('signin-details').click()
     await expect.poll(() => topRoute(page)).toBe('signinPages/pages/Signin/signDetails')
     const ledger = topFrame(page)
-    await ledger.getByTestId('coins-held').getByText(String(coinsBefore)).waitFor()
+    await ledger.getByTestId('coins-held').getByText(String(coinsLeft)).waitFor()
     await ledger.getByTestId('coin-entry').first().waitFor({ timeout: 4000 })
-    expect(await ledger.getByTestId('coin-entry').first().innerText()).toMatch(/^(签到|补签)：/)
+    expect(await ledger.getByTestId('coin-entry').first().innerText()).toContain('- 70')
+    expect(await ledger.getByTestId('coin-entry').nth(1).innerText()).toMatch(/^(签到|补签)：/)
     await shot(page, 'coin-ledger')
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('signinPages/pages/Signin/Signin')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appUrl, openApp, topRoute, useBrowser } from './browser'
+import { appUrl, openApp, signedInAs1001, topFrame, topRoute, useBrowser } from './browser'
 
 useBrowser()
 
@@ -22,5 +22,22 @@ describe('the built app as the stand-in serves it', () => {
     const hashed = answers.filter((answer) => answer.path.startsWith('/assets/'))
     expect(hashed.length).toBeGreaterThan(1)
     for (const file of hashed) expect(file.cache, file.path).toBe('public, max-age=31536000, immutable')
+  })
+})
+
+describe('the page font', () => {
+  it('is served at its path and drawn on the save-money tab, with no request of the page left unanswered', async () => {
+    const reply = await fetch(appUrl() + '/public/uploads/h5/MFYuanHei.woff2')
+    expect(reply.status).toBe(200)
+    expect(reply.headers.get('content-type')).toContain('font/woff2')
+    const failed: string[] = []
+    const { page } = await openApp({
+      storage: signedInAs1001,
+      hash: '#/pages/savemoney/savemoney',
+      prepare: async (page) => void page.on('response', (response) => void (response.status() >= 400 && failed.push(response.url()))),
+    })
+    await topFrame(page).getByTestId('savemoney-section').first().waitFor({ timeout: 8000 })
+    await expect.poll(() => page.evaluate(() => [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'MFYuanBold' && face.status === 'loaded'))).toBe(true)
+    expect(failed).toEqual([])
   })
 })

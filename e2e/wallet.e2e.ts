@@ -60,7 +60,10 @@ describe('the wallet', () => {
     await expect.poll(() => topRoute(page)).toBe('mePages/pages/BasicSettings/SetAlipay')
     const alipay = topFrame(page)
     const name = alipay.getByTestId('alipay-name').locator('input')
-    await expect.poll(() => name.inputValue()).not.toBe('')
+    // The account on file comes masked: it is the fields' hint, not their text.
+    await expect.poll(() => name.getAttribute('placeholder')).toBe('王*')
+    expect(await alipay.getByTestId('alipay-number').locator('input').getAttribute('placeholder')).toBe('138****8000')
+    expect(await name.inputValue()).toBe('')
     await name.fill('王小五 Wang')
     await alipay.getByTestId('alipay-number').locator('input').fill('wang xiaowu@example.com')
     await alipay.getByTestId('alipay-save').click()

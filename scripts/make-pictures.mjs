@@ -10,6 +10,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import QRCode from 'qrcode';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -465,42 +466,13 @@ h5('tanchaung_bg.png', 600, 720, (c) => {
   c.fill(inter(ellipse(300, 200, 420, 50), rrect(0, 150, 600, 100)), lin(0, 0, 600, 0, ORANGE, DEEP));
   bell(c, 300, 110, 110, WHITE); sprinkle(c, 6, 13, WHITE, 0.35, 4, 8);
 });
-h5('hd_bm_tc.png', 600, 760, (c) => {
-  c.fill(rrect(0, 0, 600, 760, 36), lin(0, 0, 0, 760, ORANGE, DEEP));
-  sprinkle(c, 16, 17, WHITE, 0.3, 4, 10, 'star');
-  gift(c, 300, 130, 150);
-  c.fill(rrect(50, 260, 500, 450, 28), WHITE);
-  c.fill(rrect(175, 300, 250, 250, 12), '#F4F4F4');
-});
 h5('Group-44478.png', 600, 600, (c) => {
   rays(c, 300, 300, 300, 16, '#FFE08A', 0.35);
   c.fill(circle(300, 300, 210), '#FFF3D6', 0.6).fill(circle(300, 300, 150), '#FFE9B0', 0.8);
   sprinkle(c, 12, 19, GOLD, 0.8, 5, 12, 'star');
 });
-h5('zhongwuyuan.png', 560, 640, (c) => { popup(c, '#FF6A3C', RED, 23); redPacket(c, 210, 60, 140, 190); coin(c, 150, 230, 30); coin(c, 420, 210, 26); });
-h5('yigeyuevip.png', 560, 640, (c) => {
-  popup(c, '#FFD89A', '#FFAA33', 29); crown(c, 280, 170, 200, WHITE, DEEP);
-  const w = digitsWidth('30', 90); c.fill(digits('30', 280 - w / 2, 370, 90, 16), '#B4621A');
-});
-h5('meiyoucishu.png', 560, 640, (c) => { popup(c, '#FFD8B0', '#FFB070', 31); box(c, 280, 200, 240); c.fill(circle(430, 110, 34), WHITE, 0.9).fill(segment(416, 96, 444, 124, 5), DEEP).fill(segment(444, 96, 416, 124, 5), DEEP); });
 h5('Group_33899.png', 120, 150, (c) => redPacket(c, 4, 4, 112, 142));
-for (const [name, days] of [['Group-1939.png', '7'], ['Group1934-2.png', '30']]) {
-  h5(name, 300, 180, (c) => {
-    c.fill(rrect(0, 0, 300, 180, 20), lin(0, 0, 300, 180, PALE, LIGHT));
-    c.fill(circle(270, 20, 80), WHITE, 0.2);
-    crown(c, 60, 60, 60, '#FFFFFF', DEEP);
-    c.fill(digits(days, 150, 40, 80, 14), '#B4621A');
-    pill(c, 30, 140, 120, 18, WHITE);
-  });
-}
 h5('Group-33468.png', 750, 360, (c) => { banner(c, ORANGE, DEEP, 37); coin(c, 610, 200, 70); coin(c, 520, 250, 44); coin(c, 690, 110, 34); });
-h5('Group-33510.png', 690, 200, (c) => {
-  c.fill(rrect(0, 0, 690, 200, 20), lin(0, 0, 690, 0, '#FF6A3C', ORANGE));
-  sprinkle(c, 10, 41, WHITE, 0.25, 3, 8, 'star');
-  pill(c, 40, 50, 300, 30, WHITE); pill(c, 40, 100, 200, 20, WHITE);
-  pill(c, 40, 140, 140, 36, '#FFE08A');
-  gift(c, 560, 110, 130);
-});
 h5('Frame-33477.png', 750, 900, (c) => { c.all(lin(0, 0, 0, 900, DEEP, PALE)); sprinkle(c, 24, 43, WHITE, 0.2, 4, 14, 'star'); c.fill(circle(700, 80, 220), WHITE, 0.1); });
 h5('Group-33500.png', 600, 150, (c) => {
   c.fill(poly([[0, 40], [80, 40], [80, 130], [0, 130], [30, 85]]), '#D9561A').fill(poly([[600, 40], [520, 40], [520, 130], [600, 130], [570, 85]]), '#D9561A');
@@ -526,26 +498,6 @@ h5('leve_paiming.png', 690, 260, (c) => {
 });
 h5('paihang_bg.jpg', 750, 520, (c) => { c.all(lin(0, 0, 0, 520, DEEP, ORANGE)); sprinkle(c, 20, 53, WHITE, 0.25, 4, 12, 'star'); c.fill(circle(620, 150, 140), WHITE, 0.12); trophy(c, 620, 170, 200); });
 h5('ling_member_bg.jpg', 750, 360, (c) => { banner(c, '#FFD89A', '#FFB347', 59); crown(c, 600, 180, 190, WHITE, DEEP); });
-h5('Frame-1963.png', 690, 88, (c) => {
-  c.fill(rrect(0, 0, 690, 88, 16), lin(0, 0, 690, 0, '#4A3420', '#7A5530'));
-  crown(c, 48, 46, 48, GOLD, DEEP); c.fill(arrowRight(660, 44, 22, 5), GOLD);
-});
-h5('meituancps_vip.png', 690, 88, (c) => {
-  c.fill(rrect(0, 0, 690, 88, 16), lin(0, 0, 690, 0, '#FFF1DA', PALE));
-  crown(c, 48, 46, 48, LIGHT, DEEP); pill(c, 560, 24, 110, 40, lin(0, 0, 690, 0, ORANGE, DEEP));
-  c.fill(arrowRight(615, 44, 18, 4), WHITE);
-});
-h5('mtcps_fan.png', 690, 150, (c) => {
-  c.fill(rrect(0, 0, 690, 150, 20), lin(0, 0, 690, 0, PALE, '#FFF6E8'));
-  c.fill(circle(80, 75, 50), lin(0, 25, 0, 125, ORANGE, DEEP)).fill(yen(80, 75, 32, 10), WHITE);
-  c.fill(segment(470, 30, 470, 120, 1.5), LIGHT);
-});
-h5('image_288.png', 690, 280, (c) => {
-  c.fill(rrect(0, 0, 690, 280, 20), lin(0, 0, 690, 0, ORANGE, DEEP));
-  sprinkle(c, 10, 61, WHITE, 0.2, 3, 9);
-  doc(c, 540, 140, 220); badgeTick(c, 600, 210, 36, '#07C160');
-  pill(c, 50, 90, 280, 30, WHITE); pill(c, 50, 145, 200, 22, WHITE);
-});
 h5('rztoptu.png', 750, 360, (c) => { banner(c, DEEP, ORANGE, 67); shop(c, 580, 190, 240); });
 h5('Frame1976_bg.png', 750, 420, (c) => { c.all(lin(0, 0, 0, 420, ORANGE, '#FFF6E8')); sprinkle(c, 14, 71, WHITE, 0.25, 4, 12); });
 h5('5b8-omzefv1.png', 240, 240, (c) => {
@@ -649,18 +601,6 @@ h5('Group 33673.png', 300, 220, (c) => { // signed-out prompt
   c.fill(circle(198, 160, 26), lin(172, 134, 224, 186, ORANGE, DEEP)).fill(ring(circle(198, 160, 25), 3), WHITE);
   padlock(c, 198, 158, 36, WHITE, ORANGE);
 });
-h5('Group 33808.png', 600, 760, (c) => { // new-user popup
-  popup(c, ORANGE, DEEP, 83);
-  rays(c, 300, 220, 260, 14, '#FFE08A', 0.2);
-  gift(c, 300, 230, 250);
-  for (let i = 0; i < 3; i++) {
-    const x = 70 + i * 160;
-    c.fill(rrect(x, 420, 140, 160, 14), '#FFF1DA').fill(ring(rrect(x + 4, 424, 132, 152, 12), 2), LIGHT);
-    coin(c, x + 70, 480, 30);
-    pill(c, x + 30, 530, 80, 16, LIGHT);
-  }
-  c.fill(arrowRight(300, 678, 28, 7), '#B4621A');
-});
 
 // pictures shipped with the app
 const ST = 'public/static/';
@@ -700,6 +640,17 @@ pub('images/Group-33475.png', 120, 120, (c) => { // default avatar in its frame
 });
 // The dots stay inside the picture: a dot cut by its edge looks like a cut picture.
 pub('images/noData.png', 240, 200, (c) => { emptyState(c); box(c, 120, 110, 150); sprinkle(c, 6, 89, '#E6E6E6', 1, 3, 6, 'circle', 14); });
+// The list blocks' failure and empty pictures are drawn into the app too (inlined in
+// its code), so they show without a network, when they are needed most.
+const failurePicture = (c) => {
+  emptyState(c);
+  cloud(c, 116, 104, 170, '#E3E3E3');
+  c.fill(circle(166, 138, 26), WHITE).fill(circle(166, 138, 22), LIGHT);
+  c.fill(segment(166, 126, 166, 140, 3), WHITE).fill(circle(166, 149, 3.2), WHITE);
+};
+const emptyPicture = (c) => { emptyState(c); box(c, 120, 110, 150); sprinkle(c, 6, 89, '#E6E6E6', 1, 3, 6, 'circle', 14); };
+pic('src/ui/PagedListBlocks/failure.png', 240, 200, failurePicture);
+pic('src/ui/PagedListBlocks/empty.png', 240, 200, emptyPicture);
 pub('images/Frame33412.png', 240, 200, (c) => { // network failure
   emptyState(c);
   cloud(c, 116, 104, 170, '#E3E3E3');
@@ -776,7 +727,6 @@ h5('member/free_lottery.png', 120, 120, (c) => { c.fill(rrect(0, 0, 120, 120, 20
 h5('member/free_task.png', 120, 120, (c) => { c.fill(rrect(0, 0, 120, 120, 20), lin(0, 0, 120, 120, PALE, LIGHT)); doc(c, 60, 60, 70, WHITE, LIGHT); });
 h5('me/menu_1.png', 32, 32, (c) => c.fill(star(16, 16, 14), VIP_GOLD));
 const MAF = 'MidAutumnFestival/';
-h5(MAF + 'title.png', 750, 420, (c) => { c.all(lin(0, 0, 0, 420, '#FF8A3C', RED)); sprinkle(c, 24, 111, '#FFE08A', 0.6, 4, 12, 'star'); c.fill(circle(640, 90, 70), '#FFF3D6', 0.9); pill(c, 175, 150, 400, 70, '#FFE08A'); pill(c, 225, 240, 300, 36, WHITE); });
 h5(MAF + 'dizuo.png', 750, 200, (c) => { c.fill(ellipse(375, 150, 330, 50), '#B4361B', 0.6); c.fill(rrect(215, 40, 320, 110, 20), lin(0, 40, 0, 150, '#FFD36B', '#E0A040')); });
 h5(MAF + 'juxing.png', 600, 40, (c) => pill(c, 0, 0, 600, 40, lin(0, 0, 600, 0, '#FFE08A', GOLD)));
 h5(MAF + 'yizhongjiang.png', 96, 96, (c) => { c.fill(circle(48, 48, 44), '#FFE08A'); trophy(c, 48, 50, 60); });
@@ -828,6 +778,153 @@ const homeTextPictures = [
   },
 ];
 
+
+// --- Pictures of their own where others were borrowed, each at the aspect it is shown ---
+// Category icons of the search and category screens (square, like the icon box).
+const categoryIcon = (name, draw) => h5(`category/${name}.png`, 96, 96, (c) => { c.fill(circle(48, 48, 46), '#FFF3E0'); draw(c); });
+categoryIcon('fastfood', (c) => bowl(c, 48, 50, 64, ORANGE));
+categoryIcon('noodles', (c) => {
+  bowl(c, 48, 54, 60, DEEP);
+  for (const x of [38, 48, 58]) c.fill(line([[x, 30], [x - 3, 38], [x + 2, 46]], 3), LIGHT);
+});
+categoryIcon('barbecue', (c) => {
+  c.fill(segment(26, 70, 70, 26, 2.5), '#B07A4A');
+  for (const [x, y, col] of [[40, 56, RED], [50, 46, DEEP], [60, 36, RED]]) c.fill(rrect(x - 7, y - 7, 14, 14, 4), col);
+});
+categoryIcon('salad', (c) => {
+  c.fill(inter(circle(48, 46, 30), rrect(0, 46, 96, 60)), '#FFFFFF').fill(ring(inter(circle(48, 46, 30), rrect(0, 46, 96, 60)), 3), '#3CB371');
+  for (const [x, y, r, col] of [[36, 44, 10, '#3CB371'], [50, 40, 11, '#7ACC4A'], [62, 45, 9, '#3CB371'], [46, 48, 5, RED], [58, 50, 4, GOLD]]) c.fill(circle(x, y, r), col);
+});
+categoryIcon('tea', (c) => {
+  c.fill(poly([[32, 34], [64, 34], [60, 76], [36, 76]]), PALE).fill(rrect(30, 28, 36, 8, 3), DEEP);
+  c.fill(segment(52, 14, 56, 34, 2.5), DEEP);
+  for (const [x, y] of [[42, 68], [50, 70], [56, 66], [46, 62]]) c.fill(circle(x, y, 3), '#6B4A2A');
+});
+// A dish without a picture of its own.
+pub('images/dish-default.png', 128, 128, (c) => {
+  c.fill(rrect(0, 0, 128, 128, 12), '#FFF6E8');
+  c.fill(ellipse(64, 88, 46, 12), '#F0DCC0');
+  bowl(c, 64, 66, 84, LIGHT);
+});
+// The Meituan affiliate rebate badge: shown 44 × 44, so square.
+h5('mtcps_fan.png', 132, 132, (c) => {
+  c.fill(circle(66, 66, 62), lin(0, 4, 0, 128, ORANGE, DEEP));
+  c.fill(ring(circle(66, 66, 52), 4), WHITE, 0.6).fill(yen(66, 66, 42, 12), WHITE);
+});
+// The member banners: drawn 8.8 : 1, the box they fill at 390 px; a narrower box
+// crops their ends, so crown and arrow keep 60 px clear of them.
+h5('Frame-1963.png', 776, 88, (c) => {
+  c.fill(rrect(0, 0, 776, 88, 16), lin(0, 0, 776, 0, '#4A3420', '#7A5530'));
+  crown(c, 100, 46, 48, GOLD, DEEP); c.fill(arrowRight(700, 44, 22, 5), GOLD);
+});
+h5('meituancps_vip.png', 776, 88, (c) => {
+  c.fill(rrect(0, 0, 776, 88, 16), lin(0, 0, 776, 0, '#FFF1DA', PALE));
+  crown(c, 100, 46, 48, LIGHT, DEEP); pill(c, 596, 24, 110, 40, lin(0, 0, 776, 0, ORANGE, DEEP));
+  c.fill(arrowRight(651, 44, 18, 4), WHITE);
+});
+
+
+// --- Pictures a user must read: they say what they say in words ---
+const artOf = (w, h, draw) => { const c = new Canvas(w, h); draw(c); return `data:image/png;base64,${c.png().toString('base64')}`; };
+// A prize or notice card of the lottery (shown about 280 px wide).
+const prizeCard = (path, { from, to, ink, kicker, big, line, button, art }) => ({
+  path: H5 + path,
+  width: 560,
+  height: 640,
+  html: `<main class="prize"><p class="kicker">${kicker}</p><img src="${art}"><h1>${big}</h1><p class="line">${line}</p><b>${button}</b></main>`,
+  css: `.prize { width: 560px; height: 640px; box-sizing: border-box; border-radius: 36px; padding: 40px 40px 0; background: linear-gradient(180deg, ${from}, ${to}); text-align: center; color: #fff; display: flex; flex-direction: column; align-items: center; }
+    .kicker { margin: 0; font-size: 40px; letter-spacing: 4px; font-weight: bold; }
+    img { width: 220px; height: 220px; margin: 18px 0 6px; }
+    h1 { margin: 0; font-size: 72px; color: ${ink}; background: #fff; border-radius: 24px; padding: 8px 36px; }
+    .line { margin: 22px 0 0; font-size: 28px; opacity: 0.95; }
+    b { margin-top: 34px; font-size: 38px; color: #B4361B; background: linear-gradient(90deg, #FFE08A, ${GOLD}); border-radius: 48px; padding: 16px 72px; }`,
+});
+const wordPictures = [
+  prizeCard('zhongwuyuan.png', { from: '#FF6A3C', to: RED, ink: RED, kicker: '恭喜你抽中', big: '5元红包', line: '红包已放入你的钱包，可随时提现', button: '开心收下',
+    art: artOf(220, 220, (c) => { redPacket(c, 55, 20, 110, 160); coin(c, 40, 170, 24); coin(c, 182, 150, 20); }) }),
+  prizeCard('yigeyuevip.png', { from: '#FFB347', to: DEEP, ink: '#B4621A', kicker: '恭喜你抽中', big: '1个月会员', line: '会员已生效，霸王餐多返3元', button: '开心收下',
+    art: artOf(220, 220, (c) => { c.fill(circle(110, 116, 96), WHITE, 0.25); crown(c, 110, 124, 170, WHITE, DEEP); }) }),
+  prizeCard('meiyoucishu.png', { from: '#FFB070', to: '#FF7A3C', ink: DEEP, kicker: '抽奖次数已用完', big: '明天再来', line: '完成订单或邀请好友，可再得抽奖机会', button: '去抢单',
+    art: artOf(220, 220, (c) => { box(c, 110, 120, 190); c.fill(circle(176, 50, 30), WHITE, 0.9).fill(segment(164, 38, 188, 62, 5), DEEP).fill(segment(188, 38, 164, 62, 5), DEEP); }) }),
+  {
+    path: H5 + MAF + 'title.png',
+    width: 750,
+    height: 420,
+    html: '<main class="title"><h1>幸运大抽奖</h1><p>100%中奖 · 最高抽999元红包</p></main>',
+    css: `.title { width: 750px; height: 420px; box-sizing: border-box; padding-top: 110px; background: radial-gradient(circle at 85% 20%, #FFF3D6 0 70px, transparent 71px), linear-gradient(180deg, #FF8A3C, ${RED}); text-align: center; }
+      h1 { margin: 0; font-size: 96px; letter-spacing: 10px; color: #FFE08A; text-shadow: 0 6px 0 #B4361B, 0 10px 16px rgba(0, 0, 0, 0.25); }
+      p { display: inline-block; margin: 30px 0 0; font-size: 32px; color: ${RED}; background: #fff; border-radius: 36px; padding: 10px 40px; }`,
+  },
+  {
+    path: H5 + 'Group-33510.png',
+    width: 690,
+    height: 200,
+    html: `<main class="invite"><div><h1>邀请好友送会员</h1><p>好友注册下单，你得免费会员</p><b>立即邀请 ›</b></div><img src="${artOf(180, 180, (c) => gift(c, 90, 100, 150))}"></main>`,
+    css: `.invite { width: 690px; height: 200px; box-sizing: border-box; border-radius: 20px; padding: 30px 30px 0 40px; background: linear-gradient(90deg, #FF6A3C, ${ORANGE}); display: flex; justify-content: space-between; color: #fff; }
+      h1 { margin: 0; font-size: 44px; letter-spacing: 3px; }
+      p { margin: 8px 0 14px; font-size: 24px; opacity: 0.92; }
+      b { display: inline-block; font-size: 24px; color: ${RED}; background: #FFE08A; border-radius: 24px; padding: 6px 22px; }
+      img { width: 180px; height: 180px; margin-top: -10px; }`,
+  },
+  {
+    path: H5 + 'image_288.png',
+    width: 690,
+    height: 280,
+    html: `<main class="task"><div><h1>做任务 领奖励</h1><p>按要求完成任务并上传截图</p><p>审核通过，奖励发放到钱包</p></div><img src="${artOf(220, 220, (c) => { doc(c, 100, 110, 200); badgeTick(c, 160, 170, 34, '#07C160'); })}"></main>`,
+    css: `.task { width: 690px; height: 280px; box-sizing: border-box; border-radius: 20px; padding: 56px 30px 0 48px; background: linear-gradient(90deg, ${ORANGE}, ${DEEP}); display: flex; justify-content: space-between; color: #fff; }
+      h1 { margin: 0 0 18px; font-size: 52px; letter-spacing: 4px; }
+      p { margin: 6px 0 0; font-size: 26px; opacity: 0.92; }
+      img { width: 220px; height: 220px; margin-top: -30px; }`,
+  },
+  ...[['Group-1939.png', '7'], ['Group1934-2.png', '30']].map(([name, days]) => ({
+    path: H5 + name,
+    width: 300,
+    height: 180,
+    html: `<main class="card"><img src="${artOf(70, 70, (c) => crown(c, 35, 38, 60, WHITE, DEEP))}"><div><h1>${days}<small>天</small></h1><p>会员体验卡</p></div></main>`,
+    css: `.card { width: 300px; height: 180px; box-sizing: border-box; border-radius: 20px; padding: 24px; background: linear-gradient(135deg, ${PALE}, ${LIGHT}); display: flex; gap: 16px; align-items: center; color: #B4621A; }
+      img { width: 70px; height: 70px; }
+      h1 { margin: 0; font-size: 76px; line-height: 1; }
+      small { font-size: 32px; margin-left: 4px; }
+      p { margin: 8px 0 0; font-size: 26px; font-weight: bold; }`,
+  })),
+  {
+    path: H5 + 'hd_bm_tc.png',
+    width: 600,
+    height: 360,
+    html: `<main class="signed"><img src="${artOf(160, 160, (c) => gift(c, 80, 90, 130))}"><h1>报名成功</h1><p>活动期间多下单，冲榜赢会员</p></main>`,
+    css: `.signed { width: 600px; height: 360px; box-sizing: border-box; border-radius: 36px 36px 0 0; padding-top: 24px; background: linear-gradient(180deg, ${ORANGE}, ${DEEP}); color: #fff; text-align: center; }
+      img { width: 160px; height: 160px; }
+      h1 { margin: 0; font-size: 56px; letter-spacing: 6px; }
+      p { margin: 10px 0 0; font-size: 28px; opacity: 0.92; }`,
+  },
+  {
+    path: H5 + 'Group 33808.png',
+    width: 600,
+    height: 760,
+    html: `<main class="newcomer"><p class="kicker">新人专享福利</p><h1>首单霸王餐</h1><p class="line">吃完返现，最高返20元</p><ul>${[['¥5', '美团红包'], ['¥5', '饿了么红包'], ['7天', '免费会员']].map(([big, small]) => `<li><b>${big}</b><span>${small}</span></li>`).join('')}</ul><i>立即去抢 ›</i></main>`,
+    css: `.newcomer { width: 600px; height: 760px; box-sizing: border-box; border-radius: 36px; padding: 60px 40px 0; background: linear-gradient(180deg, ${ORANGE}, ${DEEP}); color: #fff; text-align: center; }
+      .kicker { margin: 0; font-size: 36px; letter-spacing: 6px; opacity: 0.95; }
+      h1 { margin: 16px 0 0; font-size: 92px; letter-spacing: 6px; color: #FFE08A; text-shadow: 0 6px 0 #C2561A; }
+      .line { margin: 18px 0 46px; font-size: 30px; }
+      ul { list-style: none; margin: 0; padding: 0; display: flex; gap: 20px; justify-content: center; }
+      li { width: 156px; height: 170px; border-radius: 18px; background: #FFF1DA; color: ${RED}; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 12px; }
+      li b { font-size: 52px; }
+      li span { font-size: 24px; color: #8A5A1E; }
+      i { display: inline-block; margin-top: 60px; font-style: normal; font-size: 40px; font-weight: bold; color: ${RED}; background: linear-gradient(90deg, #FFE08A, ${GOLD}); border-radius: 50px; padding: 18px 90px; }`,
+  },
+  ...[
+    ['savemoney/freemeal.png', '霸王餐免费吃', '附近好店 吃完返现', ORANGE, DEEP, '#FFFFFF'],
+    ['savemoney/vip.png', '开通会员多返现', '每单多返3元', '#FFD89A', '#FFAA33', '#5A3A00'],
+    ['savemoney/market.png', '果蔬商超', '生鲜到家 满减叠加', '#5CB2FF', ELM, '#FFFFFF'],
+  ].map(([path, title, line, from, to, ink]) => ({
+    path: H5 + path,
+    width: 340,
+    height: 180,
+    html: entryBox(title, from, to, ink).replace('每餐最高可领￥20', line).replace('去领取 ›', '去看看 ›'),
+    css: '',
+  })),
+];
+
 // ---------------------------------------------------------------- write
 let total = 0;
 for (const { path, w, h, draw } of pictures) {
@@ -856,6 +953,8 @@ const guideSteps = [
   ['提交审核', '点击“已用餐，提交审核”，等待商家审核'],
   ['返现到账', '审核通过后返现进入钱包，可提现到支付宝或微信'],
 ];
+// The posters' QR code: a real one, read by any phone camera, leading to the app's download page.
+const posterQr = Buffer.from(await QRCode.toString('https://example.com/fenlo/download', { type: 'svg', margin: 1, errorCorrectionLevel: 'M' })).toString('base64');
 const poster = (path, title, line, from, to) => ({
   path: H5 + path,
   width: 600,
@@ -867,7 +966,7 @@ const poster = (path, title, line, from, to) => ({
     .card { background: #fff; border-radius: 28px; padding: 40px; color: #333; display: flex; flex-direction: column; align-items: center; gap: 18px; }
     .card b { font-size: 48px; color: ${DEEP}; }
     .card span { font-size: 26px; color: #777; }
-    .card i { width: 260px; height: 260px; background: repeating-conic-gradient(#333 0 25%, #fff 0 50%) 0 0 / 40px 40px; border: 12px solid #fff; outline: 4px solid #333; }`,
+    .card i { width: 260px; height: 260px; background: #fff url("data:image/svg+xml;base64,${posterQr}") center / contain no-repeat; }`,
 });
 const earnBanner = (path, title, line, from, to) => ({
   path: H5 + path,
@@ -939,7 +1038,7 @@ async function drawTextPictures() {
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const { path, width, height, html, css } of [...textPictures, ...homeTextPictures]) {
+    for (const { path, width, height, html, css } of [...textPictures, ...homeTextPictures, ...wordPictures]) {
       await page.setViewportSize({ width, height: height ?? 200 });
       await page.setContent(`<!doctype html><meta charset="utf-8"><style>html, body { margin: 0; background: transparent; font-family: ${FONT}; } ${css}</style>${html}`);
       const main = page.locator('main');
@@ -948,6 +1047,52 @@ async function drawTextPictures() {
   } finally {
     await browser.close();
   }
-  console.log(`${textPictures.length + homeTextPictures.length} pictures with words`);
+  console.log(`${textPictures.length + homeTextPictures.length + wordPictures.length} pictures with words`);
 }
 await drawTextPictures();
+
+// ---------------------------------------------------------------- WebP
+// The large pictures of the picture host get a WebP beside them (encoded by
+// Chromium), which the host answers to clients that accept it; the PNG stays
+// for the others. Only kept where it is smaller.
+async function writeWebp() {
+  const { readdirSync, readFileSync, statSync, rmSync } = await import('node:fs');
+  const { chromium } = await import('playwright-core');
+  const executablePath = process.env.CHROMIUM_PATH || spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim();
+  if (!executablePath) return console.log('no Chromium: the WebP pictures are left as they are');
+  const large = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(join(ROOT, dir), { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      // The posters are saved to the album as they come: they stay PNG.
+      if (entry.isDirectory()) { if (entry.name !== 'poster') walk(path); }
+      else if (entry.name.endsWith('.png') && statSync(join(ROOT, path)).size > 20 * 1024) large.push(path);
+    }
+  };
+  walk(H5);
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+  let kept = 0;
+  try {
+    const page = await browser.newPage();
+    for (const path of large) {
+      const png = readFileSync(join(ROOT, path));
+      const webp = await page.evaluate(async (base64) => {
+        const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+        const bitmap = await createImageBitmap(blob);
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        canvas.getContext('2d').drawImage(bitmap, 0, 0);
+        const out = await canvas.convertToBlob({ type: 'image/webp', quality: 0.86 });
+        return [...new Uint8Array(await out.arrayBuffer())];
+      }, png.toString('base64'));
+      const target = join(ROOT, path.slice(0, -4) + '.webp');
+      if (webp.length < png.length * 0.8) {
+        writeFileSync(target, Buffer.from(webp));
+        kept++;
+      } else rmSync(target, { force: true });
+    }
+  } finally {
+    await browser.close();
+  }
+  console.log(`${kept} WebP pictures of ${large.length} large ones`);
+}
+await writeWebp();

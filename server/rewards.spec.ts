@@ -127,6 +127,8 @@ describe('the daily sign-in at the stand-in', () => {
   it('exchanges coins for membership while they last', async () => {
     expect(await call('/api/signIn/redeemMember', { member_type: 'month' })).toMatchObject({ status: 1 })
     expect(await coins()).toBe(60)
+    const [latest] = (await call('/api/signIn/lists', { page: 1, limit: 10 })).result as { type: number; gold_coin: string }[]
+    expect(latest).toMatchObject({ type: 3, gold_coin: '-260' })
     expect(await call('/api/signIn/redeemMember', { member_type: 'week' })).toMatchObject({ status: 0, msg: '金币不足' })
     expect(await call('/api/signIn/redeemMember', { member_type: 'year' })).toMatchObject({ status: 0 })
   })

@@ -111,7 +111,7 @@ function findHandler(path: string): AnyHandler | undefined {
   return name ? (handlers[name] as Handler<OperationName> as AnyHandler) : undefined
 }
 
-const pictureHost = serveFolder(join(assets, 'h5'), { at: '/public/uploads/h5/' })
+const pictureHost = serveFolder(join(assets, 'h5'), { at: '/public/uploads/h5/', webp: true })
 const agreementPages = serveFolder(join(assets, 'static'), { at: '/static/' })
 
 export function createStandIn(options: StandInOptions = {}): StandIn {

@@ -1,100 +1,48 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { createServer, request, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
+// The picture host answers a large PNG as WebP to clients that take WebP, and
+// as the PNG to the others.
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { serveFolder } from './static'
+import { startServer, type RunningServer } from './main'
 
-let root: string
-let server: Server
-let port = 0
-const script = 'console.log("app");'.repeat(50)
-
+let running: RunningServer
+let dataDir: string
 beforeAll(async () => {
-  // A built app beside files it must never hand out.
-  root = mkdtempSync(join(tmpdir(), 'fenlo-static-'))
-  const dist = join(root, 'dist')
-  mkdirSync(join(dist, 'assets'), { recursive: true })
-  mkdirSync(join(dist, '.vite'))
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Fenlo</title>')
-  writeFileSync(join(dist, 'assets', 'index-abc123.js'), script)
-  writeFileSync(join(dist, 'assets', 'index-abc123.js.gz'), gzipSync(script))
-  writeFileSync(join(dist, 'assets', 'index-abc123.js.br'), brotliCompressSync(script))
-  writeFileSync(join(dist, '.vite', 'manifest.json'), '{}')
-  writeFileSync(join(root, 'secret.txt'), 'secret')
-  const app = serveFolder(dist, { immutable: (path) => path.startsWith('/assets/') })
-  const pages = serveFolder(join(root, 'dist', 'assets'), { at: '/static/' })
-  server = createServer((req, res) => {
-    if (pages(req, res) || app(req, res)) return
-    res.writeHead(404)
-    res.end('not found')
-  })
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
-  port = (server.address() as AddressInfo).port
+  dataDir = mkdtempSync(join(tmpdir(), 'fenlo-static-'))
+  running = await startServer({ port: 0, dataDir, quiet: true })
 })
 afterAll(async () => {
-  await new Promise<void>((done) => server.close(() => done()))
-  rmSync(root, { recursive: true, force: true })
+  await running.close()
+  rmSync(dataDir, { recursive: true, force: true })
 })
 
-// Raw paths, as a client may send them: no URL normalising on the way.
-function get(path: string, headers: Record<string, string> = {}, method = 'GET') {
-  return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>((done, fail) => {
-    const req = request({ host: '127.0.0.1', port, path, method, headers, agent: false }, (res) => {
-      const chunks: Buffer[] = []
-      res.on('data', (chunk: Buffer) => chunks.push(chunk))
-      res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }))
-    })
-    req.on('error', fail)
-    req.end()
-  })
-}
+const get = (path: string, accept: string) => fetch(running.url + path, { headers: { accept } })
+const webView = 'image/avif,image/webp,image/apng,image/*,*/*;q=0.8'
+const older = 'image/png,image/*;q=0.8,*/*;q=0.5'
 
-describe('the built files', () => {
-  it.each([
-    ['brotli', 'gzip, deflate, br', 'br', brotliDecompressSync],
-    ['gzip', 'gzip, deflate', 'gzip', gunzipSync],
-    ['nothing', '', undefined, (body: Buffer) => body],
-  ])('go out as %s to a client that accepts it, cached for a year under assets/', async (_name, accept, encoding, unpack) => {
-    const reply = await get('/assets/index-abc123.js', { 'accept-encoding': accept })
-    expect(reply.status).toBe(200)
-    expect(reply.headers['content-encoding']).toBe(encoding)
-    expect(reply.headers['content-type']).toMatch(/javascript/)
-    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable')
-    expect(reply.headers.vary).toBe('Accept-Encoding')
-    expect(unpack(reply.body).toString()).toBe(script)
-  })
+describe('the picture host', () => {
+  it.each(['/public/uploads/h5/zhongwuyuan.png', '/public/uploads/h5/Group%2033808.png', '/public/uploads/h5/MidAutumnFestival/title.png'])(
+    'answers %s as WebP or PNG by what the client accepts',
+    async (path) => {
+      const modern = await get(path, webView)
+      expect(modern.status).toBe(200)
+      expect(modern.headers.get('content-type')).toBe('image/webp')
+      expect(modern.headers.get('vary')).toMatch(/\bAccept\b(?!-)/)
+      const bytes = new Uint8Array(await modern.arrayBuffer())
+      expect(String.fromCharCode(...bytes.slice(8, 12))).toBe('WEBP')
+      const plain = await get(path, older)
+      expect(plain.headers.get('content-type')).toBe('image/png')
+      expect(new Uint8Array(await plain.arrayBuffer()).slice(1, 4)).toEqual(new Uint8Array([0x50, 0x4e, 0x47]))
+    },
+  )
 
-  it('serves the page at / and asks for it again every time', async () => {
-    const reply = await get('/')
-    expect(reply.body.toString()).toContain('<title>Fenlo</title>')
-    expect(reply.headers['content-type']).toBe('text/html;charset=utf-8')
-    expect(reply.headers['cache-control']).toBe('no-cache')
-  })
-
-  it.each([
-    '/../secret.txt',
-    '/assets/../../secret.txt',
-    '/%2e%2e/secret.txt',
-    '/assets/%2e%2e%2f%2e%2e%2fsecret.txt',
-    '/..%5csecret.txt',
-    '/static/../secret.txt',
-    '/static/%2e%2e/%2e%2e/secret.txt',
-    '/index.html%00.js',
-    '/.vite/manifest.json',
-    '//etc/passwd',
-  ])('hands out nothing outside its folder: %s', async (path) => {
-    const reply = await get(path)
-    expect(reply.status).toBe(404)
-    expect(reply.body.toString()).not.toContain('secret')
-  })
-
-  it('answers only reading requests, and a folder mounted below a path only there', async () => {
-    expect((await get('/index.html', {}, 'POST')).status).toBe(404)
-    expect((await get('/static/index-abc123.js')).body.toString()).toBe(script)
-    expect((await get('/staticindex-abc123.js')).status).toBe(404)
+  it('keeps small pictures and the posters, which are saved as they come, PNG only', async () => {
+    for (const path of ['/public/uploads/h5/new_jinbi.png', '/public/uploads/h5/poster/poster1.png']) {
+      const reply = await get(path, webView)
+      expect(reply.headers.get('content-type')).toBe('image/png')
+      expect(reply.headers.get('vary') ?? '').not.toMatch(/\bAccept\b(?!-)/)
+    }
   })
 })

@@ -2,7 +2,7 @@
 import { expired, ok, refuse } from '../envelope'
 import type { Handlers } from '../context'
 
-const pictureHost = (origin: string, name: string) => `${origin}/public/uploads/h5/${encodeURIComponent(name)}`
+const pictureHost = (origin: string, name: string) => `${origin}/public/uploads/h5/${name.split('/').map(encodeURIComponent).join('/')}`
 
 export const offerHandlers: Handlers = {
   GetmaniMenulist: (_req, { world, origin }) =>

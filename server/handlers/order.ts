@@ -77,7 +77,8 @@ export const orderHandlers: Handlers = {
   GetbwcorderDetails: (req, { world, user }) => {
     if (!user) return expired()
     const order = ownOrder(world, user.id, req.order_id)
-    return order ? ok(orderDetails(order)) : refuse(texts.noOrder)
+    // With the screenshots already stored for it, so a reload shows them again.
+    return order ? ok({ ...orderDetails(order), screenshots: world.orderProof.get(order.id)?.held ?? {} }) : refuse(texts.noOrder)
   },
 
   orderClickSteps: (req, { world, user }) => {

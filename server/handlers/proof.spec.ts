@@ -6,6 +6,7 @@ import type { MultipartForm } from '../multipart'
 import { testContext } from '../testing'
 import { createWorld, type World } from '../world'
 import { proofHandlers, proofUploads } from './proof'
+import { orderHandlers } from './order'
 
 let world: World
 beforeEach(() => {
@@ -78,6 +79,19 @@ describe('the OCR uploads', () => {
     expect(await upload('order', 9002)).toMatchObject({ status: 0, result: { code: 2 } })
     expect(await upload('order', 9002)).toMatchObject({ status: 1 })
     expect(await upload('shop', 9002)).toMatchObject({ status: 0, result: { code: 3 } })
+  })
+
+  it('answers the order details with the last picture of each kind and what it read', async () => {
+    await check(9002, '123456789012345600')
+    const rejected = await upload('order', 9002)
+    const details = async () => {
+      const handler = orderHandlers.GetbwcorderDetails as (req: Record<string, unknown>, ctx: Context) => unknown
+      return ((await handler({ order_id: 9002 }, ctx())) as Result).result!.screenshots as Record<string, Record<string, unknown>>
+    }
+    expect(await details()).toEqual({ order: expect.objectContaining({ show_path: rejected.result!.show_path, rejected: 1, order_no: '123456789012345600' }) })
+    const passed = await upload('order', 9002)
+    await upload('shop', 9002, Buffer.from('no picture'))
+    expect(await details()).toEqual({ order: expect.objectContaining({ show_path: passed.result!.show_path, rejected: 0 }) })
   })
 
   it.each([

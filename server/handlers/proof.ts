@@ -104,11 +104,13 @@ function ocrUpload(kind: ScreenshotKind) {
     const proof = proofOf(ctx, order.id)
     proof.uploads[kind] += 1
     const rejected = proof.ocr === 'reject-first' && proof.uploads[kind] === 1
+    const read = valuesRead(kind, order)
+    proof.held = { ...proof.held, [kind]: { show_path: address, rejected: rejected ? 1 : 0, ...read } }
     if (rejected) {
       const { msg, ...why } = ocrRejections[kind]
-      return refuse(msg, { show_path: address, msg, ...why })
+      return refuse(msg, { show_path: address, msg, ...why, ...read })
     }
-    return ok({ show_path: address, code: 0, msg: '', sub_title: '', ...valuesRead(kind, order) }, '识别成功')
+    return ok({ show_path: address, code: 0, msg: '', sub_title: '', ...read }, '识别成功')
   }
 }
 

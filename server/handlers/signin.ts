@@ -92,6 +92,9 @@ export const signInHandlers: Handlers = {
     const coins = world.signIn.coins.get(user.id) ?? 0
     if (coins < price) return refuse('金币不足')
     world.signIn.coins.set(user.id, coins - price)
+    // The ledger lists what was spent too (type 3: an exchange).
+    const ledger = world.signIn.ledger.get(user.id) ?? []
+    world.signIn.ledger.set(user.id, [{ type: 3, date: chinaDate(Date.now()), create_time: chinaTime(Date.now()), gold_coin: String(-price) }, ...ledger])
     grantMembership(world, user, kind === 'week' ? 7 : 30, '金币兑换')
     return ok(null, '兑换成功')
   },

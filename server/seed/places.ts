@@ -72,7 +72,7 @@ export function seedOfferSections(): SaveMoneySection[] {
     type: 1,
     path: '',
     original_id: '',
-    image: 'image_288.png',
+    image: 'savemoney/freemeal.png',
     ...fields,
   })
   return [
@@ -81,14 +81,14 @@ export function seedOfferSections(): SaveMoneySection[] {
       menu: [
         offer({ name: '美团外卖红包', desc: '每天可领，最高20元', platform_type: 1, type: 4, original_id: 'gh_870576f3c6f9', path: 'pages/index/index', image: 'meituan.png' }),
         offer({ name: '饿了么超级红包', desc: '下单立减，天天可领', platform_type: 2, type: 4, original_id: 'gh_6506303a12bb', path: 'pages/index/index', image: 'elmo.png' }),
-        offer({ name: '饿了么果蔬商超', desc: '生鲜到家，满减叠加', platform_type: 3, type: 3, path: 'https://h5.example.com/elm/market', image: 'eleml_icon.png' }),
+        offer({ name: '饿了么果蔬商超', desc: '生鲜到家，满减叠加', platform_type: 3, type: 3, path: 'https://h5.example.com/elm/market', image: 'savemoney/market.png' }),
       ],
     },
     {
       name: '省钱好物',
       menu: [
-        offer({ name: '霸王餐免费吃', desc: '附近好店，吃完返现', type: 1, path: '/subpackageA/pages/search/search', image: 'qiang_icon.png' }),
-        offer({ name: '开通会员多返现', desc: '会员返现更高', type: 2, path: '/pages/me/me', image: 'yigeyuevip.png' }),
+        offer({ name: '霸王餐免费吃', desc: '附近好店，吃完返现', type: 1, path: '/subpackageA/pages/search/search', image: 'savemoney/freemeal.png' }),
+        offer({ name: '开通会员多返现', desc: '会员返现更高', type: 2, path: '/pages/me/me', image: 'savemoney/vip.png' }),
       ],
     },
   ]

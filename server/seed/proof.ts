@@ -2,7 +2,7 @@
 // judges each order's screenshots, the numbers that make the order-number
 // check answer each way, and the users just paid a rebate. The stand-in reads
 // no text from a picture: a verdict comes from the order's rule.
-import type { CompletedRebate, ScreenshotKind, SubmitOrderCheckRequest } from '../../src/platform/api/records'
+import type { CompletedRebate, HeldScreenshot, ScreenshotKind, SubmitOrderCheckRequest } from '../../src/platform/api/records'
 
 /** `pass`: every screenshot passes; `reject-first`: the first picture of each kind is rejected, the next passes. */
 export type OcrRule = 'pass' | 'reject-first'
@@ -13,6 +13,8 @@ export interface OrderProof {
   uploads: Record<ScreenshotKind, number>
   /** The last submission for review. */
   submitted: SubmitOrderCheckRequest | null
+  /** The last picture stored per kind, as its verdict read it, answered with the order's details. */
+  held?: Partial<Record<ScreenshotKind, HeldScreenshot>>
 }
 
 export const emptyUploads = (): Record<ScreenshotKind, number> => ({ order: 0, shop: 0, review: 0 })

@@ -27,11 +27,11 @@ export interface SeedShop extends FreeMealShop, Placed {
 export type SeedCpsShop = (MeituanCpsShop | ElemeCpsShop) & Placed
 
 export const seedCategories: ShopCategory[] = [
-  { id: 1, name: '快餐便当', image: '/public/uploads/h5/new_jinbi.png' },
-  { id: 2, name: '面食粥点', image: '/public/uploads/h5/new_jinbi2.png' },
-  { id: 3, name: '烧烤夜宵', image: '/public/uploads/h5/jinbi.gif' },
-  { id: 4, name: '轻食沙拉', image: '/public/uploads/h5/wx_icon.png' },
-  { id: 5, name: '奶茶饮品', image: '/public/uploads/h5/pyq_icon.png' },
+  { id: 1, name: '快餐便当', image: '/public/uploads/h5/category/fastfood.png' },
+  { id: 2, name: '面食粥点', image: '/public/uploads/h5/category/noodles.png' },
+  { id: 3, name: '烧烤夜宵', image: '/public/uploads/h5/category/barbecue.png' },
+  { id: 4, name: '轻食沙拉', image: '/public/uploads/h5/category/salad.png' },
+  { id: 5, name: '奶茶饮品', image: '/public/uploads/h5/category/tea.png' },
 ]
 
 const logoColours = ['#FF9F06', '#FE7B20', '#3CB371', '#4A90E2', '#E94E77', '#8E6CEF']

@@ -28,12 +28,15 @@ export const refusal = (msg: string, result: unknown = null) => ({ code: 200, st
 export const noReply = Symbol('no reply')
 /** The request stays open until the app gives up on it. */
 export const neverReplies = Symbol('never replies')
+const httpStatusKey = Symbol('http status')
+/** An HTTP answer other than 200: `httpStatus(500, '<html>…')`. */
+export const httpStatus = (status: number, body: string) => ({ [httpStatusKey]: status, body })
 
 type RequestBody = Record<string, unknown>
 
 /**
  * What the backend does for a path: a body (sent as JSON, a string as it is),
- * `noReply`, `neverReplies`, or a function of the request body that gives or
+ * `noReply`, `neverReplies`, `httpStatus(…)`, or a function of the request body that gives or
  * promises one of these.
  */
 export type Answer = unknown
@@ -60,6 +63,10 @@ export function fakeBackend() {
     if (reply === noReply) throw new TypeError('Failed to fetch')
     if (reply === neverReplies)
       return new Promise<Response>((_, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason)))
+    if (reply !== null && typeof reply === 'object' && httpStatusKey in reply) {
+      const { body, [httpStatusKey]: status } = reply as ReturnType<typeof httpStatus>
+      return new Response(body, { status })
+    }
     return new Response(typeof reply === 'string' ? reply : JSON.stringify(reply), { status: 200 })
   })
 

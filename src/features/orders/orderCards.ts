@@ -1,12 +1,9 @@
 // What each order card shows, as data: one table per card design, so the
 // words and buttons of every state can be read (and tested) in one place.
-import dayjs from 'dayjs'
-import customParseFormat from 'dayjs/plugin/customParseFormat'
 import type { ElemeOrderCard, FreeMealOrderCard, MeituanOrderCard, OrderCard } from '@/platform/api/readOrders'
 import { yuanToCents } from '@/lib/money/money'
 import { fractionPercent, fractionPercentWhole } from '@/lib/money/rates'
-
-dayjs.extend(customParseFormat)
+import { readChinaTime } from '@/lib/chinaTime'
 
 export type Tone = 'orange' | 'green'
 
@@ -119,15 +116,14 @@ export function statusArea(card: OrderCard): StatusArea {
 
 // --- Count-down ---
 
-const timeFormats = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY/MM/DD HH:mm:ss', 'YYYY/MM/DD HH:mm']
 /** Hours to prove a free-meal order: 2 from the grab, 8 once the order number is given. */
 export const proofHours = { withoutNumber: 2, withNumber: 8 }
 
-/** The local time (ms) by which a free-meal order must be proved; null when `create_time` is no time. */
+/** The instant (ms) by which a free-meal order must be proved; null when `create_time` is no time. */
 export function proofDeadline(createTime: string, hasNumber: boolean): number | null {
-  const created = dayjs(createTime.trim(), timeFormats, true)
-  if (!created.isValid()) return null
-  return created.add(hasNumber ? proofHours.withNumber : proofHours.withoutNumber, 'hour').valueOf()
+  const created = readChinaTime(createTime)
+  if (created === null) return null
+  return created + (hasNumber ? proofHours.withNumber : proofHours.withoutNumber) * 3_600_000
 }
 
 // --- Lines ---

@@ -15,7 +15,8 @@ interface Timers {
   after(ms: number, run: () => void): void
 }
 
-export function usePagedOrders<T>(fetchPage: (page: number) => Promise<T[]>, timers: Timers) {
+/** `rowsShown` is told after a page of rows is shown (the shell's short-page rule). */
+export function usePagedOrders<T>(fetchPage: (page: number) => Promise<T[]>, timers: Timers, rowsShown: () => void = () => {}) {
   const list = shallowRef<T[]>([])
   /** The loading block stands in for the list. */
   const loading = ref(true)
@@ -54,6 +55,7 @@ export function usePagedOrders<T>(fetchPage: (page: number) => Promise<T[]>, tim
           }
           failed.value = false
           loading.value = false
+          if (rows.length) rowsShown()
         })
       },
       (failure: unknown) => {

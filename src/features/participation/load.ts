@@ -10,7 +10,8 @@ import { hasToken, storage } from '@/platform/shell/storage'
 import { toast } from '@/platform/shell/ui'
 import { stepToastMs, type ParticipationContext } from './context'
 import { getuserorderTotal, takeOverSteps } from './guide'
-import { goneToShopOf, verdictOf } from './sections'
+import { goneToShopOf, proofBlocks, verdictOf } from './sections'
+import { restoreHeld } from './screenshots'
 import { hasOrder } from './state'
 
 /** The activity of the `data` query; a missing or unreadable one opens the page empty, with a toast. */
@@ -106,7 +107,16 @@ export function getOrderDetails(ctx: ParticipationContext): void {
       const verdict = verdictOf(details.check_status)
       if (verdict.toast) toast({ title: details.msg, duration: stepToastMs })
       const accepted = verdict.accepted
-      if (accepted) ctx.after(500, () => Object.assign(state, accepted))
+      if (accepted)
+        ctx.after(500, () => {
+          Object.assign(state, accepted)
+          const blocks = proofBlocks(state)
+          restoreHeld(state, details.screenshots, {
+            order: blocks.screenshots,
+            shop: blocks.screenshots,
+            review: blocks.reviewItem || blocks.reviewOnly,
+          })
+        })
     },
     (failure) => {
       if (orderPage) toastFailure(failure, 2000)

@@ -11,6 +11,7 @@ import { stepToastMs, type ParticipationContext } from './context'
 import { updateSteps } from './guide'
 import { getOrderDetails } from './load'
 import { verdictOf } from './sections'
+import type { ExampleKind } from './state'
 import type { OrderDetailView } from '@/platform/api/readFreeMeal'
 
 /** The field takes at most this many characters, a paste included. */
@@ -133,7 +134,6 @@ export function Tocopy(ctx: ParticipationContext): void {
   void openMiniProgram(ctx.profile.platform.originalId, ctx.profile.platform.orderListPath)
 }
 
-export type ExampleKind = '1' | '2' | '3'
 
 /** `lookimage`: the example-picture popup with the order's example of `kind`. */
 export function lookimage(ctx: ParticipationContext, details: OrderDetailView | null, kind: string): void {

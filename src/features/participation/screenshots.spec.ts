@@ -139,6 +139,7 @@ describe('an OCR verdict', () => {
     ['an envelope without status', JSON.stringify({ code: 200, result: { show_path: 'x' } })],
     ['an HTML page', '<html><body>502 Bad Gateway</body></html>'],
     ['no reply', new TransportFailure('uploadFile:fail')],
+    ['status 0 without a result record', JSON.stringify({ code: 200, status: 0, msg: '', result: [] })],
   ])('%s is a failed upload: the picture goes, the loading ends, a toast', async (_case, text) => {
     replyWith(text)
     for (const [route] of routes) {
@@ -151,6 +152,21 @@ describe('an OCR verdict', () => {
       expect(ctx.loadings).toEqual(['上传中...', ''])
       expect(toasted()).toEqual(['图片上传失败，请重新上传'])
       expect(ctx.state.is_Abnormal).toBe('0')
+    }
+  })
+
+  it('a file the backend refuses ("只能上传图片", `result` null) is not kept and the toast says why', async () => {
+    replyWith(JSON.stringify({ code: 200, status: 0, msg: '只能上传图片', result: null }))
+    for (const [route] of routes) {
+      vi.mocked(toast).mockClear()
+      const ctx = stepContext(route, accepted)
+      await upload(ctx, 'shop')
+      await settle(3000)
+      expect(toasted()).toEqual(['只能上传图片'])
+      expect(ctx.state.Name_order_err_Popup).toBe(false)
+      expect(ctx.state.fileList2).toEqual([])
+      expect(ctx.state).toMatchObject({ images2: '', shops_Name: '', Paidinamount: '', is_Abnormal: '0' })
+      expect(events('shop_img_fail')).toHaveLength(0)
     }
   })
 

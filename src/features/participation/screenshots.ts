@@ -5,6 +5,7 @@
 import type { UploaderFileListItem } from 'vant'
 import { readNumber, readObject, readText } from '@/platform/api/read'
 import { ocrPaths, type ScreenshotKind } from '@/platform/api/records'
+import type { OrderDetailView } from '@/platform/api/readFreeMeal'
 import { uploadPicture, type UploadOutcome } from '@/platform/api/upload'
 import { isRasterPicture } from '@/platform/api/rasterPicture'
 import { analyticsUser, report } from '@/platform/analytics'
@@ -12,8 +13,7 @@ import { toast } from '@/platform/shell/ui'
 import { openMiniProgram } from '@/lib/wechat/miniProgram'
 import { stepToastMs, type ParticipationContext } from './context'
 import { updateSteps } from './guide'
-import type { ExampleKind } from './orderNumber'
-import type { ParticipationState } from './state'
+import type { ExampleKind, ParticipationState } from './state'
 
 export const screenshotTexts = {
   uploading: '上传中...',
@@ -48,23 +48,31 @@ export function readOcrResult(value: unknown): OcrView {
   }
 }
 
-export type OcrVerdict = { kind: 'pass' | 'reject'; result: OcrView; raw: unknown } | { kind: 'failed' }
+/** A failed upload says why with the envelope's own text when it has one. */
+export type OcrVerdict = { kind: 'pass' | 'reject'; result: OcrView; raw: unknown } | { kind: 'failed'; text: string }
+
+const isRecord = (value: unknown) => value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /**
  * The OCR answers by `status` and the path alone (its replies need not carry
  * the envelope's `code`): `status` 1 with a path passes, `status` 0 (number or
- * text) rejects; anything else (-1, no status, no JSON, no reply) is a failed
- * upload.
+ * text) with a `result` record rejects; anything else (-1, no status, no JSON,
+ * no reply, a refusal of the file itself such as "只能上传图片" with `result`
+ * null) is a failed upload, and the picture is not kept.
  */
 export function readOcrVerdict(outcome: UploadOutcome<unknown>): OcrVerdict {
   if (outcome.ok) return { kind: 'pass', result: readOcrResult(outcome.envelope.result), raw: outcome.envelope.result }
-  if (outcome.reason !== 'refused') return { kind: 'failed' }
   const envelope = outcome.envelope ?? {}
+  const failed = (): OcrVerdict => {
+    const msg = readText(envelope.msg).trim()
+    return { kind: 'failed', text: outcome.reason === 'refused' && msg ? msg : screenshotTexts.failed }
+  }
+  if (outcome.reason !== 'refused') return failed()
   const status = envelope.status as unknown
   const result = readOcrResult(envelope.result)
   if (readNumber(status, NaN) === 1 && result.show_path !== '') return { kind: 'pass', result, raw: envelope.result }
-  if (status === 0 || status === '0') return { kind: 'reject', result, raw: envelope.result ?? null }
-  return { kind: 'failed' }
+  if ((status === 0 || status === '0') && isRecord(envelope.result)) return { kind: 'reject', result, raw: envelope.result }
+  return failed()
 }
 
 type ImagesField = 'images1' | 'images2' | 'images3'
@@ -142,6 +150,22 @@ function keepReading(state: ParticipationState, slot: Slot, result: OcrView): vo
   for (const [from, to] of slot.values) state[to] = String(result[from])
 }
 
+/**
+ * The screenshots the backend already holds for the order (a reload, a return
+ * from elsewhere): each one asked for is shown again with what was read from
+ * it, so the user need not pick it again; one the OCR rejected keeps the order abnormal.
+ */
+export function restoreHeld(state: ParticipationState, held: OrderDetailView['screenshots'], asked: Record<ScreenshotKind, boolean>): void {
+  for (const kind of Object.keys(slots) as ScreenshotKind[]) {
+    const shot = held[kind]
+    const slot = slots[kind]
+    if (!shot || !asked[kind] || state[slot.images]) continue
+    keepReading(state, slot, { ...readOcrResult(shot), show_path: shot.show_path })
+    state[slot.files] = [{ url: shot.show_path, isImage: true, status: 'done' }]
+    if (shot.rejected === 1) state.is_Abnormal = 1
+  }
+}
+
 /** The picker's check before it reads a file: pictures only, no SVG. */
 export function acceptsPicture(file: File | File[]): boolean {
   const files = Array.isArray(file) ? file : [file]
@@ -165,7 +189,7 @@ export async function uploadScreenshot(ctx: ParticipationContext, kind: Screensh
   const verdict = readOcrVerdict(outcome)
   if (verdict.kind === 'failed') {
     state[slot.files] = []
-    toast({ title: screenshotTexts.failed, duration: stepToastMs })
+    toast({ title: verdict.text, duration: stepToastMs })
     return
   }
   ctx.loading.show(screenshotTexts.reading)

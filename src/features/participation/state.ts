@@ -8,6 +8,9 @@ import type { UploaderFileListItem } from 'vant'
 import { stepFlagKey } from '@/platform/shell/storage'
 
 /** Form fields sent with every screenshot upload. */
+/** The example pictures: 1 the shop name, 2 the order number, 3 the review. */
+export type ExampleKind = '1' | '2' | '3'
+
 export interface UploadForm {
   order_id: number | string
   code: string

@@ -35,7 +35,7 @@ describe('the rebate line', () => {
 })
 
 describe('the deadline label', () => {
-  const now = new Date(2026, 2, 5, 10, 0)
+  const now = Date.parse('2026-03-05T10:00:00+08:00')
   it.each([
     ['2026-03-05 18:00:00', '今天18:00'],
     ['2026-03-06 09:05:00', '明天09:05'],
@@ -50,6 +50,6 @@ describe('the deadline label', () => {
   })
 
   it('writes a deadline just past a month end as a date', () => {
-    expect(deadlineLabel('2026-02-01 04:00:00', new Date(2026, 0, 31, 20, 0))).toBe('2月1日04:00')
+    expect(deadlineLabel('2026-02-01 04:00:00', Date.parse('2026-01-31T20:00:00+08:00'))).toBe('2月1日04:00')
   })
 })

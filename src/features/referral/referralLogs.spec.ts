@@ -122,12 +122,13 @@ describe('the earnings log', () => {
     expect(names()).toHaveLength(10)
   })
 
-  it('toasts a refusal and changes nothing else', async () => {
+  it('toasts a refusal and ends the loading with the failure block', async () => {
     backend.once(taskIncome, refusal('请稍后再试'))
     await open(earningsRoute)
     await settle(2000)
     expect(toast).toHaveBeenCalledWith({ title: '请稍后再试', duration: 2000 })
-    expect(page().find('[data-testid="list-loading"]').exists()).toBe(true)
+    expect(page().find('[data-testid="list-loading"]').exists()).toBe(false)
+    expect(page().find('[data-testid="list-failure"]').exists()).toBe(true)
   })
 })
 

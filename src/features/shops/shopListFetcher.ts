@@ -81,6 +81,8 @@ export interface ShopListOptions {
   after: (ms: number, run: () => void) => void
   /** Delay of the failure-block retry: 2000 ms, on the home tab 1000 ms. */
   failureRetryMs?: number
+  /** Told after a page of shops is shown (the shell's short-page rule). */
+  rowsShown?: () => void
 }
 
 export const nextPageDelayMs = 500
@@ -136,6 +138,7 @@ export function createShopList(options: ShopListOptions) {
       state.line = 'nomore'
     }
     state.placeholder = false
+    if (list.length) options.rowsShown?.()
   }
 
   // Decided by the page that was asked: a failed page 1 always shows the failure block.

@@ -43,6 +43,13 @@ describe('the coin ledger', () => {
     expect(rows()[0].get('.coins__amount').text()).toBe('+ 5')
   })
 
+  it('writes coins spent on an exchange as "- 70"', async () => {
+    spec.backend.on(lists, okBody([{ type: 3, date: '2024-05-07', create_time: '2024-05-07 10:00:00', gold_coin: '-70' }]))
+    spec.wrapper = await openPage(pageUrl(route, { jinbi: 5 }), { real: [route] })
+    await settle(2000)
+    expect(rows().map((row) => [row.get('.coins__title').text(), row.get('.coins__amount').text()])).toEqual([['', '- 70']])
+  })
+
   it('keeps pages 1 and 2 when page 3 gets no reply, and "立即刷新" asks page 3 again', async () => {
     spec.wrapper = await openPage(pageUrl(route, { jinbi: 5 }), { real: [route] })
     await settle(2000)

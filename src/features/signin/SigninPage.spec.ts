@@ -144,20 +144,26 @@ describe('the daily sign-in', () => {
     expect(spec.backend.sent(month)).toHaveLength(1)
   })
 
-  it('exchanges coins for a week and a month without asking the coins again', async () => {
+  it('exchanges coins for a week, then shows the coins the backend holds; a refused exchange asks nothing', async () => {
+    spec.backend.on(config, okBody({ my_gold_coin: 335, week_member_gold_coin: 70, month_member_gold_coin: 260 }))
     await open()
+    expect(coins()).toContain('335')
+    spec.backend.on(config, okBody({ my_gold_coin: 265, week_member_gold_coin: 70, month_member_gold_coin: 260 }))
     await page().get('[data-testid="signin-offer-week"]').get('button').trigger('click')
-    await settle()
+    await settle(1000)
     expect(spec.backend.sent(redeem)).toEqual([{ member_type: 'week' }])
     expect(document.body.textContent).toContain('兑换成功！')
     expect(document.body.textContent).toContain('您已成为Fenlo会员')
+    expect(spec.backend.sent(config)).toHaveLength(2)
+    expect(coins()).toContain('265')
+    expect(coins()).not.toContain('335')
     await page().get('[data-testid="signin-exchanged-ok"]').trigger('click')
     spec.backend.once(redeem, refusal('金币不足'))
     await page().get('[data-testid="signin-offer-month"]').get('button').trigger('click')
     await settle()
     expect(spec.backend.sent(redeem).at(-1)).toEqual({ member_type: 'month' })
     expect(vi.mocked(toast)).toHaveBeenCalledWith({ title: '金币不足', duration: 2000 })
-    expect(spec.backend.sent(config)).toHaveLength(1)
+    expect(spec.backend.sent(config)).toHaveLength(2)
   })
 
   // The answers come at once, the calendar asked again takes a while: taps already on their way send nothing.

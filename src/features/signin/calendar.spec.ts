@@ -38,8 +38,8 @@ describe('the sign-in calendar', () => {
     expect(cellTap(cell, today)).toBe(tap)
   })
 
-  it('writes the device date and month zero-padded', () => {
-    const may7 = new Date(2024, 4, 7, 23, 59)
+  it('writes China\'s date and month zero-padded', () => {
+    const may7 = Date.parse('2024-05-07T23:59:00+08:00')
     expect(dateText(may7)).toBe('2024-05-07')
     expect(monthText(may7)).toBe('2024-05')
     expect(padDate(' 2024-5-7 ')).toBe('2024-05-07')

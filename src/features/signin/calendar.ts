@@ -1,6 +1,7 @@
 // The sign-in calendar's rules: how a cell looks and what a tap on it does.
 // Dates are compared as zero-padded "YYYY-MM-DD" text, never through Date.
 import type { SignInDay } from '@/platform/api/records'
+import { chinaClock } from '@/lib/chinaTime'
 
 export type CellLook = 'signed' | 'plain' | 'today' | 'signedToday' | 'later' | 'empty'
 
@@ -8,15 +9,14 @@ export type CellTap = 'signToday' | 'makeUp' | 'refuse'
 
 export const laterDayText = '签到不能大于今天'
 
-/** "YYYY-MM-DD" of the device clock. */
-export function dateText(now: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+/** Today as "YYYY-MM-DD", on China's clock like the backend's calendar. */
+export function dateText(nowMs: number = Date.now()): string {
+  return chinaClock(nowMs).format('YYYY-MM-DD')
 }
 
-/** "YYYY-MM" of the device clock, as the month is asked. */
-export function monthText(now: Date): string {
-  return dateText(now).slice(0, 7)
+/** This month as "YYYY-MM", as the month is asked. */
+export function monthText(nowMs: number = Date.now()): string {
+  return chinaClock(nowMs).format('YYYY-MM')
 }
 
 /** "2024-5-7" → "2024-05-07", so texts compare as dates; anything else as it is. */

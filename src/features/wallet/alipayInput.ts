@@ -12,3 +12,13 @@ export function filterAlipayNumber(text: string): string {
 
 export const alipayNameMaxLength = 20
 export const alipayNumberMaxLength = 64
+
+export const alipayPlaceholders = { name: '请输入您的真实姓名', number: '请输入支付宝账号' }
+
+/**
+ * A value the backend answered: kept as the field's text, or, when it is
+ * masked with "*", left out of the field and given as its hint instead.
+ */
+export function unmasked(text: string): { value: string; hint: string } {
+  return text.includes('*') ? { value: '', hint: text } : { value: text, hint: '' }
+}

@@ -84,6 +84,23 @@ describe('the Alipay account form', () => {
     expect((name().element as HTMLInputElement).value).toBe('王'.repeat(20))
   })
 
+  it('never fills a masked account into the form, so saving a new name stores no stars', async () => {
+    backend.on('/api/wallet/alipayInfo', okBody({ alipay_number: '138****8000', real_name: '王*' }))
+    backend.on('/api/wallet/saveAlipayInfo', okBody(null, '保存成功'))
+    await open(alipayRoute)
+    expect((account().element as HTMLInputElement).value).toBe('')
+    expect(account().attributes('placeholder')).toBe('138****8000')
+    expect((name().element as HTMLInputElement).value).toBe('')
+    expect(name().attributes('placeholder')).toBe('王*')
+    await name().setValue('王五')
+    await page().get('[data-testid="alipay-save"]').trigger('click')
+    expect(toast).toHaveBeenCalledWith({ title: '请输入支付宝账号', duration: 2000 })
+    await account().setValue('13800138000')
+    await page().get('[data-testid="alipay-save"]').trigger('click')
+    await settle()
+    expect(backend.sent('/api/wallet/saveAlipayInfo')).toEqual([{ alipay_number: '13800138000', real_name: '王五' }])
+  })
+
   it.each([
     ['', 'a@b.cn', '请输入支付宝姓名'],
     ['王五', '', '请输入支付宝账号'],

@@ -2,7 +2,7 @@
 // of the page address, the shop details, the order details and the platform's
 // red-packet entry. Each field is read as the page uses it.
 import { readId, readNumber, readObject, readText } from './read'
-import type { ActivityRecord, OrderDetailRecord } from './records'
+import { ocrPaths, type ActivityRecord, type HeldScreenshot, type OrderDetailRecord, type ScreenshotKind } from './records'
 import { readActivity as readActivityRecord } from '@/platform/api/readShops'
 
 /** The activity as the participation pages read it: the shop list's record and the merchant's rules. */
@@ -40,10 +40,31 @@ export function readShopDetails(value: unknown): ShopView {
 }
 
 /** The order details; `steps` and `check_status` are NaN when missing, so no rule applies to them. */
-export type OrderDetailView = Omit<OrderDetailRecord, 'activity' | 'auto_verify'> & {
+export type OrderDetailView = Omit<OrderDetailRecord, 'activity' | 'auto_verify' | 'screenshots'> & {
   activity: ActivityView
   /** null when the details carry none: the success page then shows no lines. */
   auto_verify: number | null
+  screenshots: Partial<Record<ScreenshotKind, Required<HeldScreenshot>>>
+}
+
+/** The held screenshots that have a path; every field a text, `rejected` 0 or 1. */
+function readHeldScreenshots(value: unknown): OrderDetailView['screenshots'] {
+  const raw = readObject(value)
+  const held: OrderDetailView['screenshots'] = {}
+  for (const kind of Object.keys(ocrPaths) as ScreenshotKind[]) {
+    const shot = readObject(raw[kind])
+    const show_path = readText(shot.show_path)
+    if (!show_path) continue
+    held[kind] = {
+      show_path,
+      rejected: readNumber(shot.rejected) === 1 ? 1 : 0,
+      order_no: readText(shot.order_no),
+      pay_time: readText(shot.pay_time),
+      shop_name: readText(shot.shop_name),
+      pay_amount: readText(shot.pay_amount),
+    }
+  }
+  return held
 }
 
 export function readOrderDetails(value: unknown): OrderDetailView {
@@ -59,6 +80,7 @@ export function readOrderDetails(value: unknown): OrderDetailView {
     example_comment_img: readText(raw.example_comment_img),
     activity: readParticipationActivity(raw.activity),
     is_comment: readNumber(raw.is_comment),
+    screenshots: readHeldScreenshots(raw.screenshots),
   }
 }
 

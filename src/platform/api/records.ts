@@ -274,10 +274,22 @@ export interface OrderDetailRecord {
   example_comment_img: string
   activity: ActivityRecord
   is_comment: number
+  /** The screenshots the backend holds for the order, by kind, as their OCR verdicts read them. */
+  screenshots?: Partial<Record<ScreenshotKind, HeldScreenshot>>
+}
+
+/** A screenshot uploaded for an order: its path, what was read from it, and whether the OCR rejected it (1). */
+export interface HeldScreenshot {
+  show_path: string
+  rejected: number
+  order_no?: string
+  pay_time?: string
+  shop_name?: string
+  pay_amount?: string
 }
 
 /** A free-meal order as the backend keeps it: one record serves the order list and the details. */
-export type FreeMealOrder = FreeMealOrderRecord & Omit<OrderDetailRecord, 'activity' | 'is_comment'>
+export type FreeMealOrder = FreeMealOrderRecord & Omit<OrderDetailRecord, 'activity' | 'is_comment' | 'screenshots'>
 
 /** `result` of "/api/order/doOrder". */
 export interface GrabResult {

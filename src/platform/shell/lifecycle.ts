@@ -3,7 +3,7 @@
 import { inject } from 'vue'
 import { events, type AppEvents } from './events'
 import { hideLoading, showLoading } from './ui'
-import { topPage, type PageEvent, type PageInstance } from './navigation'
+import { firePageEvent, topPage, type PageEvent, type PageInstance } from './navigation'
 import type { Query } from './query'
 import { pageKey } from './page'
 
@@ -34,6 +34,16 @@ export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
 export const onPageScroll = (hook: (scrollTop: number) => void) => register('pageScroll', (top) => hook(top as number))
 /** The shell bar's button (the web view's "关闭"). */
 export const onNavigationBarButtonTap = (hook: () => void) => register('navigationBarButtonTap', hook)
+
+/**
+ * For a list paged by bottom reach: call it once a page of rows is drawn. A page
+ * whose bottom is then in view (its rows don't fill the screen) hears a bottom
+ * reach, as a scroll would have told it.
+ */
+export function useRowsShown(): () => void {
+  const page = usePage()
+  return () => firePageEvent(page, 'rowsShown')
+}
 
 /** Delays that belong to the page: cleared when it unloads. */
 export function usePageTimers(): { after(ms: number, run: () => void): void; clear(): void } {

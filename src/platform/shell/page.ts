@@ -6,7 +6,7 @@ import type { PageWindow, Route } from './registry'
 /** A page's query: every value decoded once from its address. */
 export type Query = Record<string, string>
 
-export type PageEvent = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'navigationBarButtonTap' | 'pageScroll'
+export type PageEvent = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'navigationBarButtonTap' | 'pageScroll' | 'rowsShown'
 export type Animation = 'none' | 'pop-in'
 
 export type PageHook = (arg?: unknown) => void

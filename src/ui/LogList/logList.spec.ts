@@ -151,22 +151,45 @@ describe('the log list', () => {
     expect(h.list.loading.value).toBe(false)
   })
 
-  it('toasts a refusal and changes nothing else; the refused page is asked again next time', async () => {
+  it('toasts a refusal and settles: the failure block for page 1, the line for a later page; the page is asked again', async () => {
     const h = harness({}, { '0:1': 'refused' })
     h.list.start()
-    await pass(2000)
+    await pass(0)
     expect(toast).toHaveBeenCalledWith({ title: '服务繁忙', duration: 2000 })
-    expect(h.list.loading.value).toBe(true)
+    expect(h.list.loading.value).toBe(false)
+    expect(h.list.failed.value).toBe(true)
     delete h.script['0:1']
     h.list.reload()
     await pass(2000)
+    expect(h.list.failed.value).toBe(false)
     h.script['0:2'] = 'refused'
     await toBottom(h)
     expect(h.list.rows.value).toHaveLength(10)
+    expect(h.list.lineFailed.value).toBe(true)
     delete h.script['0:2']
     await toBottom(h)
     expect(h.asked()).toEqual(['0:1/10', '0:1/10', '0:2/10', '0:2/10'])
     expect(h.list.rows.value).toHaveLength(20)
+    expect(h.list.lineFailed.value).toBe(false)
+  })
+
+  it('keeps the rows a refused reload finds', async () => {
+    const h = harness()
+    h.list.start()
+    await pass(2000)
+    h.script['0:1'] = 'refused'
+    h.list.reload()
+    await pass(0)
+    expect(h.list.rows.value).toHaveLength(10)
+    expect(h.list.failed.value).toBe(false)
+  })
+
+  it('asks nothing at the bottom of an empty list', async () => {
+    const h = harness({}, { '0:1': { rows: 0 } })
+    h.list.start()
+    await pass(2000)
+    await toBottom(h)
+    expect(h.asked()).toEqual(['0:1/10'])
   })
 
   it('drops a reply asked before a tab change, and loads the new tab from page 1', async () => {

@@ -7,7 +7,10 @@
 // - the page number moves on only when a page has been answered, so a refused
 //   or unanswered page is asked again instead of skipped;
 // - one request at a time, and a reply asked before a tab change, a refresh or a
-//   reload is dropped, so rows never mix tabs or arrive twice.
+//   reload is dropped, so rows never mix tabs or arrive twice;
+// - every request settles the list: a refusal (an envelope with its text, an
+//   HTTP error, a body that is not JSON) toasts and ends the loading like a
+//   missing reply does, so no list waits on "加载中..." for ever.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { readList } from '@/platform/api/read'
 import { toastFailure } from '@/platform/api/failure'
@@ -49,6 +52,8 @@ export interface LogListOptions<T> {
   canLoad?: () => boolean
   /** A failure block already shown stays through a tab change until the new tab's reply is shown. */
   tabKeepsFailure?: boolean
+  /** Told after a page of rows is shown (a short page then asks on, see the shell). */
+  rowsShown?: () => void
 }
 
 export type LineState = 'loading' | 'nomore'
@@ -124,6 +129,21 @@ export function createLogList<T>(options: LogListOptions<T>, after: Delay): LogL
     failed.value = false
     loading.value = false
     lineFailed.value = false
+    if (items.length) options.rowsShown?.()
+  }
+
+  function failLine() {
+    line.value = 'nomore'
+    lineFailed.value = true
+  }
+
+  // A refusal keeps what is shown; it only ends the waiting: a later page offers
+  // "立即刷新" in its line, a first load without rows shows the failure block.
+  function settleRefused(page: number) {
+    if (noReply === 'toast') return
+    if (page > 1) return failLine()
+    loading.value = false
+    failed.value = rows.value.length === 0
   }
 
   function clearToFailure() {
@@ -154,13 +174,12 @@ export function createLogList<T>(options: LogListOptions<T>, after: Delay): LogL
       (failure: unknown) => {
         if (asked !== generation) return
         busy = false
-        if (failure instanceof ApiFailure && failure.isRefusal) return toastFailure(failure, 2000)
-        if (noReply === 'toast') return toastFailure(failure, 2000)
-        if (noReply === 'line' && page > 1) {
-          line.value = 'nomore'
-          lineFailed.value = true
-          return
+        if (failure instanceof ApiFailure && failure.isRefusal) {
+          toastFailure(failure, 2000)
+          return settleRefused(page)
         }
+        if (noReply === 'toast') return toastFailure(failure, 2000)
+        if (noReply === 'line' && page > 1) return failLine()
         clearToFailure()
       },
     )
@@ -217,7 +236,8 @@ export function createLogList<T>(options: LogListOptions<T>, after: Delay): LogL
       load(pageNo + 1)
     },
     reachBottom() {
-      if (busy || loading.value || failed.value || !canLoad()) return
+      // An empty list has no later page to show: its bottom asks nothing.
+      if (busy || loading.value || failed.value || rows.value.length === 0 || !canLoad()) return
       line.value = 'loading'
       lineFailed.value = false
       busy = true

@@ -12,7 +12,7 @@
 // | coin ledger      | noReply 'line'                                               | failure "网络好像出问题了～"            |
 // | notice centre    | revealMs 0, noReply 'toast', loadingBlock false, loadOn      | :footer="false", empty "无数据"        |
 // |                  | 'manual' (after the types), pullDown, canLoad                |                                       |
-import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage, usePageTimers } from '@/platform/shell/lifecycle'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage, usePageTimers, useRowsShown } from '@/platform/shell/lifecycle'
 import { createLogList, type LogList, type LogListOptions } from './logList'
 
 export interface PageLogListOptions<T> extends LogListOptions<T> {
@@ -28,7 +28,7 @@ export interface PageLogListOptions<T> extends LogListOptions<T> {
 export function useLogList<T>(options: PageLogListOptions<T>): LogList<T> {
   const page = usePage()
   const timers = usePageTimers()
-  const list = createLogList(options, timers.after)
+  const list = createLogList({ rowsShown: useRowsShown(), ...options }, timers.after)
   const loadOn = options.loadOn ?? 'show'
 
   if (loadOn === 'show') {
