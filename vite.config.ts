@@ -54,7 +54,7 @@ export default defineConfig({
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
     deferStylesheets(deferredStyleAttribute),
     preloadEntryPage(entryPage),
-    firstPageChunk(entryPage, 'first-page', startUpModule),
+    firstPageChunk({ entryPage, firstPage: 'first-page', startUp: startUpModule, registry: 'src/platform/shell/registry.ts', sharedRoots: ['src/platform/shell/uiKit.ts'] }),
     startUpScript(startUpModule),
     inlineStartPicture(fileURLToPath(new URL('./public', import.meta.url)), 'static/images/logo.png'),
   ],
