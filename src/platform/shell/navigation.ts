@@ -3,7 +3,8 @@
 // Operations run one after another, so a page opened from a lifecycle hook
 // waits for the operation that fired the hook.
 import { markRaw, reactive, type Component } from 'vue'
-import { isRoute, isTabRoute, loadPageComponent, pageWindow, type Route, type TabRoute } from './registry'
+import { isRoute, isTabRoute, loadPageComponent, pageAsks, pageWindow, type Route, type TabRoute } from './registry'
+import type { EarlyAsk } from '@/platform/api/early'
 import { parseUrl, type Query } from './query'
 import type { Animation, HistorySink, PageEvent, PageInstance } from './page'
 import { backToLayer } from './layers'
@@ -20,6 +21,7 @@ export const shellState: State = reactive({ stack: [], tabs: {} })
 let loadComponent: (route: Route) => Promise<Component> = loadPageComponent
 let historySink: HistorySink | null = null
 let exitApp: () => void = () => {}
+let sendEarly: (asks: EarlyAsk[]) => void = () => {}
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
 
@@ -29,8 +31,11 @@ export function configureNavigation(options: {
   loader?: (route: Route) => Promise<Component>
   history?: HistorySink | null
   exit?: () => void
+  /** Sends what a page asks as it loads, as it is opened (./registry.ts `asks`). */
+  early?: (asks: EarlyAsk[]) => void
 }): void {
   if (options.loader) loadComponent = options.loader
+  if (options.early) sendEarly = options.early
   if (options.history !== undefined) historySink = options.history
   if (options.exit) exitApp = options.exit
 }
@@ -70,6 +75,8 @@ function resolve(url: string): { route: Route; query: Query } {
 }
 
 async function create(route: Route, query: Query, animation: Animation): Promise<PageInstance> {
+  // The page's first requests go out now, beside its code rather than after it.
+  sendEarly(pageAsks(route, query))
   const component = await loadComponent(route)
   let mounted: () => void = () => {}
   const ready = new Promise<void>((done) => (mounted = done))
@@ -240,6 +247,7 @@ export function navigationSettled(): Promise<void> {
 
 /** Drops every page without firing hooks; for tests. */
 export function resetNavigation(): void {
+  sendEarly = () => {}
   shellState.stack.splice(0)
   for (const key of Object.keys(shellState.tabs) as TabRoute[]) delete shellState.tabs[key]
   queue = Promise.resolve()

@@ -2,6 +2,8 @@
 // included), then the first pages: the page stack a reload left, or the entry
 // tab with the page a typed address names over it.
 import { bridge } from '@/platform/bridge'
+import { askEarly } from '@/platform/api/early'
+import { backendUrl } from '@/platform/api/request'
 import { createBrowserHistory, routeAddress, type BackButton } from './browserHistory'
 import { backPressed, configureNavigation, navigateTo, reLaunch } from './navigation'
 import { entryRoute } from './registry'
@@ -24,6 +26,7 @@ export function prepareShell(): BackButton {
       button.release()
       bridge.quitApp()
     },
+    early: (asks) => asks.forEach((ask) => askEarly(backendUrl(ask.path), ask.data)),
   })
   backButton = button
   return button
