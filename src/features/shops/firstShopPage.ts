@@ -8,10 +8,21 @@ import { settings } from '@/platform/config/settings'
 import { shopListPath, shopListTimeoutMs, toShopListQuery, type ShopListFilters } from './shopListQuery'
 
 /** Starts page 1 for these filters now, for the screen that is about to ask for it. */
+let firstAsked: Promise<unknown> | null = null
+
 export function primeFirstPage(filters: ShopListFilters, baseUrl: string = settings.baseUrl): void {
   const query = toShopListQuery(filters, 1)
   if (query.lat === '' || query.lng === '') return
-  askEarly(baseUrl + shopListPath, query, shopListTimeoutMs)
+  const reply = askEarly(baseUrl + shopListPath, query, shopListTimeoutMs)
+  firstAsked ??= reply
+}
+
+/** Settles once the first shop page asked at start has its answer (or none); at once when none was asked. */
+export function firstShopPageSettled(): Promise<void> {
+  return (firstAsked ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
 /**

@@ -54,11 +54,12 @@ describe('requests asked early', () => {
     expect(backend.requests).toHaveLength(1)
   })
 
-  it.each([
-    ['the token changed', () => storage.set('token', 'token-2')],
-    ['the body differs', () => undefined, { page: 2, limit: 10, status: 'all' }],
-    ['it is older than its time', () => vi.advanceTimersByTime(earlyReplyMs + 1)],
-  ])('are not taken, and the call asks afresh, when %s', async (_, change, body = { page: 1, limit: 10, status: 'all' }) => {
+  const sameBody = { page: 1, limit: 10, status: 'all' }
+  it.each<[string, () => void, { page: number; limit: number; status: string }]>([
+    ['the token changed', () => storage.set('token', 'token-2'), sameBody],
+    ['the body differs', () => {}, { page: 2, limit: 10, status: 'all' }],
+    ['it is older than its time', () => void vi.advanceTimersByTime(earlyReplyMs + 1), sameBody],
+  ])('are not taken, and the call asks afresh, when %s', async (_, change, body) => {
     vi.useFakeTimers()
     backend.once(operations.GetorderAllorders, okBody(['early']))
     backend.on(operations.GetorderAllorders, okBody(['fresh']))

@@ -40,16 +40,18 @@ function drop(now: number): void {
   for (const [key, early] of waiting) if (now - early.at > earlyReplyMs) waiting.delete(key)
 }
 
-/** Sends the request now, unless the same one is waiting already. */
-export function askEarly(url: string, data: object, timeoutMs?: number): void {
+/** Sends the request now, unless the same one is waiting already; gives its reply. */
+export function askEarly(url: string, data: object, timeoutMs?: number): Promise<HttpReply> {
   const now = Date.now()
   drop(now)
   const key = keyOf(url, data)
-  if (waiting.has(key)) return
+  const asked = waiting.get(key)
+  if (asked) return asked.reply
   const reply = postJson(url, data, sessionHeaders(), timeoutMs)
   // Unused or failed, it is not an error of its own: the call that takes it reports.
   reply.catch(() => {})
   waiting.set(key, { at: now, reply })
+  return reply
 }
 
 /** The early reply for this request, once; null when none is waiting for it. */

@@ -187,6 +187,11 @@ export function pageAsks(route: Route, query: Readonly<Record<string, string>>):
   return entry.asks?.(query) ?? []
 }
 
+/** Loads a page's code ahead of its first opening; a failure waits for the opening to tell. */
+export function preloadPage(route: Route): void {
+  pages[route].page().catch(() => undefined)
+}
+
 export async function loadPageComponent(route: Route): Promise<Component> {
   return (await pages[route].page()).default
 }
