@@ -5,6 +5,8 @@ import { consentRecorded } from '@/platform/bridge/consentRecord'
 import { settings } from '@/platform/config/settings'
 import { homeStartFilters } from '@/features/home/homeStart'
 import { primeFirstPage } from '@/features/shops/firstShopPage'
+import { addressShowsEntry } from '@/platform/shell/entryRoute'
 
-// Nothing is sent before the user's consent to this version of the agreement.
-if (consentRecorded(settings.phone, consent.textVersion)) primeFirstPage(homeStartFilters)
+// Nothing is sent before the user's consent to this version of the agreement,
+// nor for a start on another page (a deep address, a reload there): the home waits until revealed.
+if (consentRecorded(settings.phone, consent.textVersion) && addressShowsEntry(location.hash)) primeFirstPage(homeStartFilters)

@@ -77,7 +77,23 @@ function resolve(url: string): { route: Route; query: Query } {
 async function create(route: Route, query: Query, animation: Animation): Promise<PageInstance> {
   // The page's first requests go out now, beside its code rather than after it.
   sendEarly(pageAsks(route, query))
-  const component = await loadComponent(route)
+  return instance(route, query, animation, await loadComponent(route))
+}
+
+/** A page below the top of a rebuilt stack: nothing of it runs until it is revealed. */
+function waitingPage(route: Route, query: Query): PageInstance {
+  return instance(route, query, 'none', null)
+}
+
+/** A waiting page comes to the top: it is built now, and its load runs with its query. */
+async function reveal(page: PageInstance): Promise<void> {
+  sendEarly(pageAsks(page.route, page.query))
+  page.component = markRaw(await loadComponent(page.route))
+  if (page.window.tab && isTabRoute(page.route)) shellState.tabs[page.route] = page
+  await open(page)
+}
+
+function instance(route: Route, query: Query, animation: Animation, component: Component | null): PageInstance {
   let mounted: () => void = () => {}
   const ready = new Promise<void>((done) => (mounted = done))
   const window = pageWindow(route)
@@ -86,7 +102,7 @@ async function create(route: Route, query: Query, animation: Animation): Promise
     route,
     query,
     window,
-    component: markRaw(component),
+    component: component && markRaw(component),
     animation,
     hooks: markRaw(new Map()),
     title: window.title,
@@ -183,12 +199,39 @@ async function doSwitchTab(route: TabRoute): Promise<void> {
   }
 }
 
+/**
+ * Rebuilds a page stack (a reload, a deep address): only the top page is
+ * built and loaded; the pages under it wait until they are first revealed.
+ */
+export function restoreStack(urls: readonly string[]): Promise<void> {
+  return enqueue(async () => {
+    const resolved = urls.flatMap((url) => {
+      try {
+        return [resolve(url)]
+      } catch {
+        return []
+      }
+    })
+    const top = resolved.pop()
+    if (!top) throw new UnknownRouteError('no page to open')
+    const page = await create(top.route, top.query, 'none')
+    closeAll()
+    // A tab page stands only at the bottom; one above it closes like a switch would.
+    const below = resolved.filter(({ route }, index) => index === 0 || !isTabRoute(route)).map(({ route, query }) => waitingPage(route, query))
+    if (isTabRoute(page.route)) below.splice(0)
+    shellState.stack.push(...below, page)
+    if (isTabRoute(page.route)) shellState.tabs[page.route] = page
+    historySink?.changed(shellState.stack)
+    await open(page)
+  })
+}
+
 /** Goes back `delta` pages; going back from the bottom page leaves the app. */
 export function navigateBack(delta = 1): Promise<void> {
   return enqueue(async () => doNavigateBack(delta))
 }
 
-function doNavigateBack(delta: number): void {
+async function doNavigateBack(delta: number): Promise<void> {
   if (shellState.stack.length <= 1) {
     exitApp()
     return
@@ -201,7 +244,8 @@ function doNavigateBack(delta: number): void {
   const top = topPage()
   if (!top) return
   historySink?.changed(shellState.stack)
-  firePageEvent(top, 'show')
+  if (top.component) firePageEvent(top, 'show')
+  else await reveal(top)
 }
 
 /**
@@ -212,7 +256,7 @@ function doNavigateBack(delta: number): void {
  */
 export function backPressed(): Promise<void> {
   return enqueue(async () => {
-    if (!backToLayer(topPage())) doNavigateBack(1)
+    if (!backToLayer(topPage())) await doNavigateBack(1)
   })
 }
 

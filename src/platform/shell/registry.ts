@@ -6,6 +6,7 @@
 // that knows them.
 import type { Component } from 'vue'
 import type { EarlyAsk } from '@/platform/api/early'
+import { entryRouteName } from './entryRoute'
 import { participationAsks } from '@/features/participation/asks'
 import { meTabAsks } from '@/features/me/asks'
 import { orderTabAsks } from '@/features/orders/asks'
@@ -156,7 +157,7 @@ export const pages = {
 
 export type Route = keyof typeof pages
 
-export const entryRoute: Route = 'pages/index/index'
+export const entryRoute: Route = entryRouteName
 
 /** The five tab pages, in the tab bar's order. */
 export const tabRoutes = [

@@ -5,7 +5,7 @@ import { bridge } from '@/platform/bridge'
 import { askEarly } from '@/platform/api/early'
 import { backendUrl } from '@/platform/api/request'
 import { createBrowserHistory, routeAddress, type BackButton } from './browserHistory'
-import { backPressed, configureNavigation, navigateTo, reLaunch } from './navigation'
+import { backPressed, configureNavigation, navigateTo, restoreStack } from './navigation'
 import { entryRoute } from './registry'
 
 let backButton: BackButton | null = null
@@ -38,7 +38,7 @@ export async function startShell(): Promise<void> {
   const entry = '/' + entryRoute
   // A page alone opens over the entry tab; a stack keeps its bottom page.
   const [bottom = entry, ...above] = restored.length > 1 || restored[0] === entry ? restored : [entry, ...restored]
-  await reLaunch(routeAddress(bottom) ?? entry)
-  for (const address of above) await navigateTo(address).catch(() => undefined)
+  // Only the page shown is built; the ones under it wait until back reveals them.
+  await restoreStack([routeAddress(bottom) ?? entry, ...above]).catch(() => restoreStack([entry]))
   started = true
 }
