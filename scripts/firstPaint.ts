@@ -180,9 +180,10 @@ export function firstPageChunk(options: ChunkPlanOptions): Plugin {
       const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry)
       startUp = new Set([...reach(entries.filter((id) => isPath(id, options.startUp)))].filter((id) => !isPath(id, options.startUp)))
       entry = reach(entries)
-      const entryPage = ids.find((id) => isPath(id, options.entryPage))
+      const entryPage = ids.find((id) => !id.includes('?') && isPath(id, options.entryPage))
       for (const id of reach(ids.filter((candidate) => isPath(candidate, options.entryPage)), entry)) {
-        if (!isPath(id, options.entryPage)) page.add(id)
+        // The page's own module stays apart; its styles join the chunk's, one stylesheet fewer to fetch.
+        if (!isPath(id, options.entryPage) || id.includes('&type=style')) page.add(id)
       }
       // Each lazy root names its group; a module reached from roots of several groups is shared.
       const registry = ids.find((id) => isPath(id, options.registry))
@@ -219,7 +220,7 @@ export function firstPageChunk(options: ChunkPlanOptions): Plugin {
       // Taken in this order, so a later group does not draw an earlier one's modules in as its dependencies.
       const groups = [
         { name: 'start-up', priority: 3, test: (id: string) => startUp.has(id) },
-        { name: 'start', priority: 2, test: (id: string) => entry.has(id) && !isPath(id, options.startUp) },
+        { name: 'start', priority: 2, test: (id: string) => entry.has(id) && !page.has(id) && !isPath(id, options.startUp) },
         { name: options.firstPage, priority: 1, test: (id: string) => page.has(id) },
         { name: 'shared', priority: 0, test: (id: string) => groupOf.get(id) === 'shared' },
         { name: (id: string) => groupOf.get(id) ?? null, priority: 0, test: (id: string) => groupOf.has(id) && groupOf.get(id) !== 'shared' },
