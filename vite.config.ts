@@ -37,7 +37,7 @@ function standInBackend(): Plugin {
   }
 }
 
-// Sends the home's first shop request while the entry downloads.
+// Sends the home's first shop request from the HTML, before the entry is fetched.
 const startUpModule = 'src/app/firstShops.ts'
 // The entry route's page (the registry's `entryRoute`; a unit test keeps the two together).
 export const entryPage = 'src/features/home/HomePage.vue'
@@ -54,14 +54,14 @@ export default defineConfig({
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
     deferStylesheets(deferredStyleAttribute),
     preloadEntryPage(entryPage),
-    firstPageChunk({ entryPage, firstPage: 'first-page', startUp: startUpModule, registry: 'src/platform/shell/registry.ts', sharedRoots: ['src/platform/shell/uiKit.ts'] }),
-    startUpScript(startUpModule),
+    firstPageChunk({ entryPage, firstPage: 'first-page', registry: 'src/platform/shell/registry.ts', sharedRoots: ['src/platform/shell/uiKit.ts'] }),
+    startUpScript(startUpModule, fileURLToPath(new URL('.', import.meta.url))),
     inlineStartPicture(fileURLToPath(new URL('./public', import.meta.url)), 'static/images/logo.png'),
   ],
   build: {
     target: ['es2020', 'chrome87', 'safari14'],
     chunkSizeWarningLimit: 600,
-    rollupOptions: { input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), 'first-shops': fileURLToPath(new URL('./' + startUpModule, import.meta.url)) } },
+    rollupOptions: { input: { index: fileURLToPath(new URL('./index.html', import.meta.url)) } },
   },
   test: {
     environment: 'jsdom',

@@ -117,9 +117,7 @@ export function inlineStartPicture(publicDir: string, src: string): Plugin {
  * the page's own: a handful of files instead of twenty, which over HTTP/1.1
  * (six connections, every request paying the latency) is what held the first
  * card. The page's own module stays apart, so a deep link to another page that
- * shares a helper does not run the entry page's module. What the start-up
- * script shares with the entry is a small chunk of its own, so the script
- * does not wait for the entry.
+ * shares a helper does not run the entry page's module.
  *
  * Every other page loads as one chunk of its feature (one JS, one CSS): what
  * only that feature's pages reach goes there; what pages of several features
@@ -137,8 +135,6 @@ export interface ChunkPlanOptions {
   entryPage: string
   /** Name of the chunk of what the entry page needs beyond the entry. */
   firstPage: string
-  /** The start-up script, a second entry. */
-  startUp: string
   /** The module whose lazy imports are the pages. */
   registry: string
   /** Lazy modules that belong to the shared chunk. */
@@ -147,7 +143,6 @@ export interface ChunkPlanOptions {
 
 export function firstPageChunk(options: ChunkPlanOptions): Plugin {
   const isPath = (id: string, path: string) => id.split('?')[0].split('\\').join('/').endsWith('/' + path)
-  let startUp = new Set<string>()
   let entry = new Set<string>()
   const page = new Set<string>()
   const groupOf = new Map<string, string>()
@@ -178,7 +173,6 @@ export function firstPageChunk(options: ChunkPlanOptions): Plugin {
         return seen
       }
       const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry)
-      startUp = new Set([...reach(entries.filter((id) => isPath(id, options.startUp)))].filter((id) => !isPath(id, options.startUp)))
       entry = reach(entries)
       const entryPage = ids.find((id) => !id.includes('?') && isPath(id, options.entryPage))
       for (const id of reach(ids.filter((candidate) => isPath(candidate, options.entryPage)), entry)) {
@@ -190,7 +184,7 @@ export function firstPageChunk(options: ChunkPlanOptions): Plugin {
       const pageRoots = new Set(registry ? (this.getModuleInfo(registry)?.dynamicallyImportedIds ?? []) : [])
       const roots = new Set(ids.flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []))
       const owners = new Map<string, Set<string>>()
-      const taken = new Set([...entry, ...startUp, ...page])
+      const taken = new Set([...entry, ...page])
       if (entryPage) taken.add(entryPage)
       for (const root of roots) {
         if (taken.has(root)) continue
@@ -219,8 +213,7 @@ export function firstPageChunk(options: ChunkPlanOptions): Plugin {
     outputOptions(outputOptions) {
       // Taken in this order, so a later group does not draw an earlier one's modules in as its dependencies.
       const groups = [
-        { name: 'start-up', priority: 3, test: (id: string) => startUp.has(id) },
-        { name: 'start', priority: 2, test: (id: string) => entry.has(id) && !page.has(id) && !isPath(id, options.startUp) },
+        { name: 'start', priority: 2, test: (id: string) => entry.has(id) && !page.has(id) },
         { name: options.firstPage, priority: 1, test: (id: string) => page.has(id) },
         { name: 'shared', priority: 0, test: (id: string) => groupOf.get(id) === 'shared' },
         { name: (id: string) => groupOf.get(id) ?? null, priority: 0, test: (id: string) => groupOf.has(id) && groupOf.get(id) !== 'shared' },
@@ -231,25 +224,36 @@ export function firstPageChunk(options: ChunkPlanOptions): Plugin {
 }
 
 /**
- * The start-up script (a second entry of the build) is loaded by the HTML
- * before the app's entry, with what it imports announced, so it runs as soon
- * as its few bytes arrive.
+ * The start-up script goes into the HTML itself, bundled on its own with what
+ * it imports: it runs while the page is parsed, so the early shop request goes
+ * out before any module is fetched, and the first screen has one file fewer to
+ * wait for. It shares nothing with the app's modules but one table on the
+ * window (src/platform/api/early.ts), where the app finds its reply.
  */
-export function startUpScript(modulePath: string): Plugin {
+export function startUpScript(modulePath: string, root: string): Plugin {
   return {
     name: 'start-up-script',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html, context) {
-        const chunks = Object.values(context.bundle ?? {}).filter((item) => item.type === 'chunk')
-        const script = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.split('\\').join('/').endsWith('/' + modulePath))
-        if (!script) return html
-        const tags = [
-          `<script type="module" async crossorigin src="./${script.fileName}"></script>`,
-          ...script.imports.map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`),
-        ]
-        return html.replace('<title>', `${tags.join('')}\n    <title>`)
+      async handler(html) {
+        const { build } = await import('vite')
+        const output = await build({
+          configFile: false,
+          root,
+          logLevel: 'warn',
+          resolve: { alias: { '@': join(root, 'src') } },
+          build: {
+            write: false,
+            minify: true,
+            target: ['es2020', 'chrome87', 'safari14'],
+            lib: { entry: join(root, modulePath), formats: ['iife'], name: 'fenloStartUp' },
+          },
+        })
+        const chunk = (Array.isArray(output) ? output : [output]).flatMap((result) => ('output' in result ? result.output : [])).find((item) => item.type === 'chunk')
+        if (!chunk || chunk.type !== 'chunk') throw new Error(`the start-up script ${modulePath} did not build`)
+        const code = chunk.code.replace(/<\/script/gi, '<\\/script')
+        return html.replace('<title>', `<script>${code}</script>\n    <title>`)
       },
     },
   }

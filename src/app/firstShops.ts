@@ -1,5 +1,6 @@
-// Loaded by index.html beside the entry: the home's first shop page is asked
-// while the entry downloads. Only what builds the request is imported here.
+// Inlined in index.html by the build (scripts/firstPaint.ts `startUpScript`):
+// the home's first shop page is asked while the page is parsed, before any
+// module is fetched. Only what builds the request is imported here.
 import { consent } from '@/platform/config/manifest'
 import { consentRecorded } from '@/platform/bridge/consentRecord'
 import { settings } from '@/platform/config/settings'

@@ -1,25 +1,22 @@
 // The home's first shop page asked before the app is up (the start-up script
 // sends it while the entry downloads), then handed to the first request the
 // shop list makes, when that request is the very same: address, body, token.
-import { askEarly, takeEarly } from '@/platform/api/early'
+import { askEarly, earlyMark, markEarly, takeEarly } from '@/platform/api/early'
 import type { HttpReply } from '@/platform/api/http'
 import type { ShopListQuery } from '@/platform/api/records'
 import { settings } from '@/platform/config/settings'
 import { shopListPath, shopListTimeoutMs, toShopListQuery, type ShopListFilters } from './shopListQuery'
 
 /** Starts page 1 for these filters now, for the screen that is about to ask for it. */
-let firstAsked: Promise<unknown> | null = null
-
 export function primeFirstPage(filters: ShopListFilters, baseUrl: string = settings.baseUrl): void {
   const query = toShopListQuery(filters, 1)
   if (query.lat === '' || query.lng === '') return
-  const reply = askEarly(baseUrl + shopListPath, query, shopListTimeoutMs)
-  firstAsked ??= reply
+  markEarly('firstShops', askEarly(baseUrl + shopListPath, query, shopListTimeoutMs))
 }
 
 /** Settles once the first shop page asked at start has its answer (or none); at once when none was asked. */
 export function firstShopPageSettled(): Promise<void> {
-  return (firstAsked ?? Promise.resolve()).then(
+  return (earlyMark('firstShops') ?? Promise.resolve()).then(
     () => undefined,
     () => undefined,
   )

@@ -21,7 +21,23 @@ interface Early {
   reply: Promise<HttpReply>
 }
 
-const waiting = new Map<string, Early>()
+// One table for the window: the start-up script inlined in the page bundles its
+// own copy of this module, and the app takes over what that copy asked.
+interface Shared {
+  waiting: Map<string, Early>
+  marks: Map<string, Promise<HttpReply>>
+}
+const shared: Shared = ((globalThis as { __fenloEarly?: Shared }).__fenloEarly ??= { waiting: new Map(), marks: new Map() })
+const waiting = shared.waiting
+
+/** Names a request asked early, for whoever waits on it by name (the start screen on the first shop page). */
+export function markEarly(name: string, reply: Promise<HttpReply>): void {
+  if (!shared.marks.has(name)) shared.marks.set(name, reply)
+}
+
+export function earlyMark(name: string): Promise<HttpReply> | undefined {
+  return shared.marks.get(name)
+}
 
 /** Key order does not matter: `{ a, b }` and `{ b, a }` are one request. */
 function canonical(value: unknown): unknown {
@@ -68,4 +84,5 @@ export function takeEarly(url: string, data: object): Promise<HttpReply> | null 
 /** Forgets every early request; for tests. */
 export function resetEarly(): void {
   waiting.clear()
+  shared.marks.clear()
 }
