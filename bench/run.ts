@@ -260,6 +260,7 @@ async function measureTapTable(chromiumPath: string, firstUrl: string, restart: 
       pad,
       bytes,
       files: code.length,
+      pictures: seen.files.length - code.length,
       before: seen.requests.filter((request) => plan.before.includes(request.path)),
       with: seen.requests.filter((request) => !plan.before.includes(request.path)),
       delayMs: plan.delayMs,
@@ -283,11 +284,11 @@ async function measureTapTable(chromiumPath: string, firstUrl: string, restart: 
   console.log('\ntaps, ms from the tap until the content is drawn, min / median / max\n')
   console.log(
     table([
-      ['step (until its main content is drawn)', 'app', 'bare', 'app/bare', 'code fetched', 'requests'],
+      ['step (until its main content is drawn)', 'app', 'bare', 'app/bare', 'code fetched', 'other files', 'backend requests'],
       ...taps.map((tap, index) => {
         const a = spread(app.map((round) => round[index].ms))
         const b = spread(bare.map((round) => round[index].ms))
-        return [tap.name, cell(a), cell(b), fixed(ratio(a, b), 2) + '×', `${tap.files} files, ${kb(tap.bytes)}`, String(tap.before.length + tap.with.length)]
+        return [tap.name, cell(a), cell(b), fixed(ratio(a, b), 2) + '×', `${tap.files} files, ${kb(tap.bytes)} br`, String(tap.pictures), String(tap.before.length + tap.with.length)]
       }),
     ]),
   )

@@ -32,7 +32,7 @@ describe('a deep address', () => {
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
     await expect.poll(() => asked.filter((path) => path === '/api/shop/all').length).toBe(1)
-    await expect(topFrame(page).getByTestId('shop-card').first().isVisible()).resolves.toBe(true)
+    await expect.poll(() => topFrame(page).getByTestId('shop-card').first().isVisible()).toBe(true)
   })
 })
 
