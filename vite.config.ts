@@ -37,7 +37,7 @@ function standInBackend(): Plugin {
   }
 }
 
-// Sends the home's first shop request while the entry downloads.
+// Sends the home's first shop request from the HTML, before the entry is fetched.
 const startUpModule = 'src/app/firstShops.ts'
 // The entry route's page (the registry's `entryRoute`; a unit test keeps the two together).
 export const entryPage = 'src/features/home/HomePage.vue'
@@ -54,8 +54,8 @@ export default defineConfig({
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
     deferStylesheets(deferredStyleAttribute),
     preloadEntryPage(entryPage),
-    firstPageChunk(entryPage, 'first-page', startUpModule),
-    startUpScript(startUpModule),
+    firstPageChunk({ entryPage, firstPage: 'first-page', registry: 'src/platform/shell/registry.ts', sharedRoots: ['src/platform/shell/uiKit.ts'] }),
+    startUpScript(startUpModule, fileURLToPath(new URL('.', import.meta.url))),
     inlineStartPicture(fileURLToPath(new URL('./public', import.meta.url)), 'static/images/logo.png'),
   ],
   build: {
@@ -63,7 +63,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     // Maps as files beside the bundles, never linked from them: crash reports can be read, users download none.
     sourcemap: 'hidden',
-    rollupOptions: { input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), 'first-shops': fileURLToPath(new URL('./' + startUpModule, import.meta.url)) } },
+    rollupOptions: { input: { index: fileURLToPath(new URL('./index.html', import.meta.url)) } },
   },
   test: {
     environment: 'jsdom',

@@ -7,8 +7,8 @@ import { join } from 'node:path'
 import { brotliCompressSync, gzipSync } from 'node:zlib'
 import { consent } from '@/platform/config/manifest'
 import { simulatedPosition } from '@/platform/bridge/simulated'
-import { measureOnce, throttling, viewport, type RunResult } from './measure'
-import { measureSizes } from './sizes'
+import { measureOnce, measureTaps, throttling, viewport, type RunResult, type TapResult, type TapStep } from './measure'
+import { measureSizes, transferSize } from './sizes'
 import { fixed, kb, ratio, roundOrder, spread, type Spread } from './stats'
 
 const root = process.cwd()
@@ -18,7 +18,7 @@ const timeoutMs = 30_000
 
 const variants = [
   { name: 'app', path: '/' },
-  { name: 'page', path: '/__bench/page/index.html' },
+  { name: 'page-floor', path: '/__bench/page/index.html' },
   { name: 'minimal', path: '/__bench/minimal/index.html' },
 ] as const
 type VariantName = (typeof variants)[number]['name']
@@ -50,6 +50,8 @@ function assembleSite(): void {
   mkdirSync(join(site, '__bench/page'), { recursive: true })
   writeFileSync(join(site, '__bench/page/index.html'), page)
   cpSync(join(root, 'dist-bench/minimal'), join(site, '__bench/minimal'), { recursive: true })
+  mkdirSync(join(site, '__bench/taps'), { recursive: true })
+  cpSync(join(root, 'bench/taps/index.html'), join(site, '__bench/taps/index.html'))
   compressAll(join(site, '__bench'))
 }
 
@@ -107,52 +109,189 @@ async function main(): Promise<void> {
   assembleSite()
   const chromiumPath = findChromium()
   const dataDir = mkdtempSync(join(tmpdir(), 'fenlo-bench-world-'))
-  const { url, child } = await startStandIn(dataDir)
+  let standIn = await startStandIn(dataDir)
+  // The stand-in lists the built files when it starts: files written later need a new one.
+  const restart = async () => {
+    standIn.child.kill()
+    standIn = await startStandIn(dataDir)
+    return standIn.url
+  }
   try {
-    const target = await mainContent(url)
-    console.log(`\nbench: ${rounds} rounds of ${variants.map((v) => v.name).join(', ')}, alternating; ${viewport.width}×${viewport.height}, fresh profile, cache off, consent given`)
-    console.log(`throttling: ${throttling.latency} ms latency, ${((throttling.downloadThroughput * 8) / 1024 / 1024).toFixed(2)} Mbps down, CPU ${throttling.cpuSlowdown}×`)
-    console.log(`main content: ${target.label}\n`)
-
-    const results: Record<VariantName, RunResult[]> = { app: [], page: [], minimal: [] }
-    for (let round = 0; round < rounds; round++) {
-      for (const variant of roundOrder(variants, round)) {
-        const result = await measureOnce({ chromiumPath, url: url + variant.path, selector: target.selector, storage, timeoutMs })
-        results[variant.name].push(result)
-        console.log(`round ${round + 1} ${variant.name.padEnd(7)} FCP ${fixed(result.fcp).padStart(5)} ms   main ${fixed(result.main).padStart(5)} ms   script ${fixed(result.script).padStart(4)} ms`)
-      }
-    }
-
-    const metrics = [
-      { key: 'fcp', label: 'first contentful paint' },
-      { key: 'main', label: 'main content drawn' },
-      { key: 'script', label: 'script until drawn' },
-    ] as const
-    const spreads = Object.fromEntries(
-      metrics.map(({ key }) => [key, Object.fromEntries(variants.map((v) => [v.name, spread(results[v.name].map((r) => r[key]))]))]),
-    ) as Record<(typeof metrics)[number]['key'], Record<VariantName, Spread>>
-    const cell = (s: Spread) => `${fixed(s.min)} / ${fixed(s.median)} / ${fixed(s.max)}`
-    console.log('\nms, min / median / max\n')
-    console.log(
-      table([
-        ['', ...variants.map((v) => v.name), 'app/page', 'app/minimal'],
-        ...metrics.map(({ key, label }) => {
-          const s = spreads[key]
-          return [label, cell(s.app), cell(s.page), cell(s.minimal), fixed(ratio(s.app, s.page), 2) + '×', fixed(ratio(s.app, s.minimal), 2) + '×']
-        }),
-      ]),
-    )
-
-    const atStart = await measureOnce({ chromiumPath, url: url + '/', selector: target.selector, storage, timeoutMs, untilQuiet: true })
-    const sizes = measureSizes(site, results.app[0]?.files ?? [], atStart.files)
-    console.log('\ngzip sizes')
-    console.log(`  entry                        ${kb(sizes.entry)}`)
-    console.log(`  everything the first page    ${kb(sizes.firstPage.js)} JS, ${kb(sizes.firstPage.css)} CSS${sizes.firstPage.other.length ? `, fonts: ${sizes.firstPage.other.join(' ')}` : ''}`)
-    if (sizes.largestPage) console.log(`  largest lazy page            ${kb(sizes.largestPage.js + sizes.largestPage.css)} (${sizes.largestPage.name}: ${kb(sizes.largestPage.js)} JS, ${kb(sizes.largestPage.css)} CSS beyond what the app loads at start)`)
+    // `BENCH_ONLY=start` or `BENCH_ONLY=taps` runs one of the two tables.
+    if (process.env.BENCH_ONLY !== 'taps') await measureStart(chromiumPath, standIn.url)
+    if (process.env.BENCH_ONLY !== 'start') await measureTapTable(chromiumPath, standIn.url, restart)
   } finally {
-    child.kill()
+    standIn.child.kill()
     rmSync(dataDir, { recursive: true, force: true })
   }
+}
+
+async function measureStart(chromiumPath: string, url: string): Promise<void> {
+  const target = await mainContent(url)
+  console.log(`\nbench: ${rounds} rounds of ${variants.map((v) => v.name).join(', ')}, alternating; ${viewport.width}×${viewport.height}, fresh profile, cache off, consent given`)
+  console.log(`throttling: ${throttling.latency} ms latency, ${((throttling.downloadThroughput * 8) / 1024 / 1024).toFixed(2)} Mbps down, CPU ${throttling.cpuSlowdown}×`)
+  console.log(`main content: ${target.label}\n`)
+
+  const results: Record<VariantName, RunResult[]> = { app: [], 'page-floor': [], minimal: [] }
+  for (let round = 0; round < rounds; round++) {
+    for (const variant of roundOrder(variants, round)) {
+      const result = await measureOnce({ chromiumPath, url: url + variant.path, selector: target.selector, storage, timeoutMs })
+      results[variant.name].push(result)
+      console.log(
+        `round ${round + 1} ${variant.name.padEnd(10)} FCP ${fixed(result.fcp).padStart(5)} ms   drawn ${fixed(result.main).padStart(5)} ms   start screen gone ${fixed(result.startScreenGone).padStart(5)} ms   script ${fixed(result.script).padStart(4)} ms`,
+      )
+    }
+  }
+
+  const metrics = [
+    { key: 'fcp', label: 'first contentful paint (the app: its start screen)' },
+    { key: 'main', label: 'drawn: the first frame with real content' },
+    { key: 'startScreenGone', label: 'start screen leaves' },
+    { key: 'script', label: 'script until drawn' },
+  ] as const
+  const spreads = Object.fromEntries(
+    metrics.map(({ key }) => [key, Object.fromEntries(variants.map((v) => [v.name, spread(results[v.name].map((r) => r[key]))]))]),
+  ) as Record<(typeof metrics)[number]['key'], Record<VariantName, Spread>>
+  const cell = (s: Spread) => `${fixed(s.min)} / ${fixed(s.median)} / ${fixed(s.max)}`
+  console.log('\nms, min / median / max\n')
+  console.log(
+    table([
+      ['', ...variants.map((v) => v.name), 'app/page-floor', 'app/minimal'],
+      ...metrics.map(({ key, label }) => {
+        const s = spreads[key]
+        const times = (value: number) => (Number.isFinite(value) ? fixed(value, 2) + '×' : '–')
+        return [label, cell(s.app), cell(s['page-floor']), cell(s.minimal), times(ratio(s.app, s['page-floor'])), times(ratio(s.app, s.minimal))]
+      }),
+    ]),
+  )
+
+  const atStart = await measureOnce({ chromiumPath, url: url + '/', selector: target.selector, storage, timeoutMs, untilQuiet: true })
+  const sizes = measureSizes(site, results.app[0]?.files ?? [], atStart.files)
+  console.log('\ngzip sizes')
+  console.log(`  entry                        ${kb(sizes.entry)}`)
+  console.log(`  everything the first page    ${kb(sizes.firstPage.js)} JS, ${kb(sizes.firstPage.css)} CSS${sizes.firstPage.other.length ? `, fonts: ${sizes.firstPage.other.join(' ')}` : ''}`)
+  console.log(`  start files                  ${sizes.startFiles} requests before the first card (pictures and the shop request apart)`)
+  console.log(`  loaded at idle               ${kb(sizes.atIdle.js)} JS, ${kb(sizes.atIdle.css)} CSS (after the first card, before any tap)`)
+  if (sizes.largestPage) console.log(`  largest lazy page            ${kb(sizes.largestPage.js + sizes.largestPage.css)} (${sizes.largestPage.name}: ${kb(sizes.largestPage.js)} JS, ${kb(sizes.largestPage.css)} CSS beyond what the app loads at start)`)
+}
+
+// --- The taps: the app against a bare route of the same size ---
+
+interface TapPlan extends TapStep {
+  /** Requests the tap waits for before the page (the grab check), by path. */
+  before: string[]
+  /** The delay the pages fix before the content shows, and from what. */
+  delayMs: number
+  delayFrom: 'code' | 'reply'
+}
+
+const tabBar = (text: string) => `[data-testid="tab-bar"] :text-is("${text}")`
+const tapPlans: TapPlan[] = [
+  {
+    name: 'home card → participation (shop name)',
+    tap: '[data-testid="shop-card"]:has-text("老弄堂生煎") [data-testid="grab-strip"]',
+    content: { selector: '[data-testid="shop-name"]', text: '\\S' },
+    before: ['/api/order/checkActivityIsOrder'],
+    // The loading overlay stays 1000 ms over the page from its load.
+    delayMs: 1000,
+    delayFrom: 'code',
+  },
+  {
+    name: 'home → order tab (first card, 1000 ms reveal)',
+    prepare: 'back',
+    tap: tabBar('订单'),
+    content: { selector: '[data-testid="order-card"]' },
+    before: [],
+    delayMs: 1000,
+    delayFrom: 'reply',
+  },
+  { name: 'order → Me tab (balance)', tap: tabBar('我的'), content: { selector: '[data-testid="me-money"]', text: '[1-9]' }, before: [], delayMs: 0, delayFrom: 'reply' },
+  { name: 'Me → earnings tab', tap: tabBar('赚钱'), content: { selector: '[data-testid="earn-total"]', text: '\\d' }, before: [], delayMs: 0, delayFrom: 'reply' },
+  {
+    name: 'Me → withdrawal (balance)',
+    prepare: tabBar('我的'),
+    tap: '[data-testid="me-withdraw"]',
+    content: { selector: '[data-testid="cash-balance"]', text: '[1-9]' },
+    before: [],
+    delayMs: 0,
+    delayFrom: 'reply',
+  },
+]
+
+const signedInStorage = {
+  ...storage,
+  'fenlo:userinfo': JSON.stringify({ id: 1001, username: '13800138000', nickname: '吃货小王', avatar: '', is_member: 1 }),
+}
+const homePopups = ['[data-testid="notice-popup"] button:has-text("我知道了")', '[data-testid="red-packet-popup"] .van-popup__close-icon']
+
+/** Incompressible text whose brotli size is about `bytes`, as a module. */
+function padModule(bytes: number): Buffer {
+  let length = Math.max(64, Math.round(bytes / 0.76))
+  let body = Buffer.alloc(0)
+  for (let attempt = 0; attempt < 4; attempt++) {
+    let text = ''
+    while (text.length < length) text += Math.random().toString(36).slice(2)
+    body = Buffer.from(`export default ${JSON.stringify(text.slice(0, length))}\n`)
+    const size = brotliCompressSync(body).length
+    if (Math.abs(size - bytes) <= Math.max(32, bytes * 0.01)) break
+    length = Math.round((length * bytes) / size)
+  }
+  return body
+}
+
+async function measureTapTable(chromiumPath: string, firstUrl: string, restart: () => Promise<string>): Promise<void> {
+  let url = firstUrl
+  const walk = (init?: unknown) => ({ chromiumPath, storage: signedInStorage, timeoutMs: 60_000, selector: '', init })
+  const appWalk = () =>
+    measureTaps({ ...walk(), url: url + '/', ready: { selector: '[data-testid="shop-card"]' }, steps: tapPlans, dismiss: homePopups })
+  console.log('\ntaps: recording what each tap of the app fetches and asks')
+  const recorded = await appWalk()
+  const taps = tapPlans.map((plan, index) => {
+    const seen = recorded[index]
+    const code = seen.files.filter((file) => /\.(js|css|woff2)$/.test(file))
+    const bytes = code.reduce((sum, file) => sum + transferSize(site, file.replace(/^\//, '')), 0)
+    const pad = `pad-${index}.js`
+    const body = padModule(bytes)
+    writeFileSync(join(site, '__bench/taps', pad), body)
+    writeFileSync(join(site, '__bench/taps', pad + '.br'), brotliCompressSync(body))
+    writeFileSync(join(site, '__bench/taps', pad + '.gz'), gzipSync(body, { level: 9 }))
+    return {
+      name: plan.name,
+      pad,
+      bytes,
+      files: code.length,
+      pictures: seen.files.length - code.length,
+      before: seen.requests.filter((request) => plan.before.includes(request.path)),
+      with: seen.requests.filter((request) => !plan.before.includes(request.path)),
+      delayMs: plan.delayMs,
+      delayFrom: plan.delayFrom,
+    }
+  })
+  url = await restart()
+  const bareSteps: TapStep[] = taps.map((tap, index) => ({ name: tap.name, tap: `#tap-${index}`, content: { selector: `#content-${index}` } }))
+  const bareWalk = () => measureTaps({ ...walk({ taps }), url: url + '/__bench/taps/index.html', ready: { selector: '#ready' }, steps: bareSteps })
+
+  const app: TapResult[][] = []
+  const bare: TapResult[][] = []
+  for (let round = 0; round < rounds; round++) {
+    for (const variant of roundOrder(['app', 'bare'] as const, round)) {
+      const results = variant === 'app' ? await appWalk() : await bareWalk()
+      ;(variant === 'app' ? app : bare).push(results)
+      console.log(`round ${round + 1} ${variant.padEnd(4)} ${results.map((result) => fixed(result.ms).padStart(5)).join(' ')} ms`)
+    }
+  }
+  const cell = (s: Spread) => `${fixed(s.min)} / ${fixed(s.median)} / ${fixed(s.max)}`
+  console.log('\ntaps, ms from the tap until the content is drawn, min / median / max\n')
+  console.log(
+    table([
+      ['step (until its main content is drawn)', 'app', 'bare', 'app/bare', 'code fetched', 'other files', 'backend requests'],
+      ...taps.map((tap, index) => {
+        const a = spread(app.map((round) => round[index].ms))
+        const b = spread(bare.map((round) => round[index].ms))
+        return [tap.name, cell(a), cell(b), fixed(ratio(a, b), 2) + '×', `${tap.files} files, ${kb(tap.bytes)} br`, String(tap.pictures), String(tap.before.length + tap.with.length)]
+      }),
+    ]),
+  )
 }
 
 main().catch((error: unknown) => {

@@ -1,6 +1,6 @@
 // Gzip sizes of what the app sends: the entry, everything the first page
 // loaded, and the costliest page that loads later.
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
@@ -14,17 +14,27 @@ interface ManifestChunk {
 }
 type Manifest = Record<string, ManifestChunk>
 
-/** The route folders: a lazy page is a page module under one of them. */
-const pageFolder = /^src\/(pages|subpackageA|subpackageB|mePages|addressPages|merberPages|signinPages|shopInfoPages|bwcPages|typesPages)\/.+\.vue$/
+/** A lazy page is a page module of a feature. */
+const pageFolder = /^src\/features\/[^/]+\/[^/]+Page\.vue$/
 
 export interface Sizes {
   entry: number
   firstPage: { js: number; css: number; other: string[] }
+  /** Files fetched before the first card, the shop request and pictures apart. */
+  startFiles: number
+  /** What loaded after the first card, before any tap. */
+  atIdle: { js: number; css: number }
   largestPage: { name: string; js: number; css: number } | null
 }
 
 export function gzipSize(site: string, file: string): number {
   return gzipSync(readFileSync(join(site, file)), { level: 9 }).length
+}
+
+/** The bytes a browser that accepts brotli receives for a built file. */
+export function transferSize(site: string, file: string): number {
+  const packed = join(site, file + '.br')
+  return existsSync(packed) ? statSync(packed).size : existsSync(join(site, file)) ? statSync(join(site, file)).size : 0
 }
 
 /** Every file a chunk brings: itself, its static imports and their styles. */
@@ -59,7 +69,10 @@ export function measureSizes(site: string, loaded: readonly { path: string; type
     const css = sum(files, '.css')
     if (!largestPage || js + css > largestPage.js + largestPage.css) largestPage = { name: key.replace(/^src\/|\.vue$/g, ''), js, css }
   }
+  const idleFiles = [...fileNames(atStart)].filter((file) => !loadedFiles.has(file))
   return {
+    startFiles: loaded.filter((file) => /\.(js|css|html)$/.test(file.path) || file.path === '/').length,
+    atIdle: { js: sum(idleFiles, '.js'), css: sum(idleFiles, '.css') },
     // The entry with the chunks it imports: all of it runs before anything shows.
     entry: entryChunk ? [...closure(manifest, Object.keys(manifest).find((key) => manifest[key] === entryChunk)!)].filter((file) => file.endsWith('.js')).reduce((n, file) => n + size(file), 0) : NaN,
     firstPage: {

@@ -142,10 +142,12 @@ describe('the address', () => {
     expect(address(page)).toBe('#/subpackageA/pages/yhxy')
     await page.reload()
     await expect.poll(() => topRoute(page)).toBe('subpackageA/pages/yhxy')
-    expect(await page.locator('.page-frame:visible').count()).toBe(3)
+    // Only the page shown is built; each page under it is built when back first reveals it.
+    expect(await page.locator('.page-frame').count()).toBe(1)
     await back(page)
     await expect.poll(() => topRoute(page)).toBe('mePages/pages/BasicSettings/BasicSettings')
     expect(address(page)).toBe('#/mePages/pages/BasicSettings/BasicSettings')
+    expect(await page.locator('.page-frame').count()).toBe(1)
     await back(page)
     await expect.poll(() => topRoute(page)).toBe('pages/me/me')
     expect(address(page)).toBe('#/pages/me/me')

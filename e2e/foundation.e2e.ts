@@ -63,7 +63,8 @@ describe('page stack', () => {
     session = await openApp({ hash: '#/subpackageA/pages/yhxy' })
     const { page } = session
     await expect.poll(() => topRoute(page)).toBe('subpackageA/pages/yhxy')
-    expect(await page.locator('.page-frame').count()).toBe(2)
+    // Only the page shown is built: the home tab under it waits until back reveals it.
+    expect(await page.locator('.page-frame').count()).toBe(1)
     await topFrame(page).getByRole('button', { name: '返回' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
     await page.goto(page.url().replace(/#.*$/, '') + '#/mePages/pages/BasicSettings/Aboutus')

@@ -117,18 +117,35 @@ export function inlineStartPicture(publicDir: string, src: string): Plugin {
  * the page's own: a handful of files instead of twenty, which over HTTP/1.1
  * (six connections, every request paying the latency) is what held the first
  * card. The page's own module stays apart, so a deep link to another page that
- * shares a helper does not run the entry page's module. What the start-up
- * script shares with the entry is a small chunk of its own, so the script
- * does not wait for the entry.
+ * shares a helper does not run the entry page's module.
+ *
+ * Every other page loads as one chunk of its feature (one JS, one CSS): what
+ * only that feature's pages reach goes there; what pages of several features
+ * reach goes, with Vant, into one shared chunk that the toast kit (`shared`
+ * roots) brings in once the first screen is idle. A module loaded lazily from
+ * a page (not from the registry) is a chunk of its own with what only it reaches.
  */
 const vantIndex = /[\\/]vant[\\/]es[\\/]index\.mjs$/
 const vantStyle = /^(.*[\\/]vant[\\/]es[\\/][^\\/]+)[\\/]style[\\/]index\.mjs$/
+const vantModule = /[\\/]node_modules[\\/](vant|@vant[\\/](use|popperjs))[\\/]/
+const featureFolder = /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]/
 
-export function firstPageChunk(modulePath: string, chunkName: string, startUpPath: string): Plugin {
+export interface ChunkPlanOptions {
+  /** The entry route's page module. */
+  entryPage: string
+  /** Name of the chunk of what the entry page needs beyond the entry. */
+  firstPage: string
+  /** The module whose lazy imports are the pages. */
+  registry: string
+  /** Lazy modules that belong to the shared chunk. */
+  sharedRoots: string[]
+}
+
+export function firstPageChunk(options: ChunkPlanOptions): Plugin {
   const isPath = (id: string, path: string) => id.split('?')[0].split('\\').join('/').endsWith('/' + path)
-  let startUp = new Set<string>()
   let entry = new Set<string>()
   const page = new Set<string>()
+  const groupOf = new Map<string, string>()
   return {
     name: 'first-page-chunk',
     apply: 'build',
@@ -156,44 +173,87 @@ export function firstPageChunk(modulePath: string, chunkName: string, startUpPat
         return seen
       }
       const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry)
-      startUp = new Set([...reach(entries.filter((id) => isPath(id, startUpPath)))].filter((id) => !isPath(id, startUpPath)))
       entry = reach(entries)
-      for (const id of reach(ids.filter((candidate) => isPath(candidate, modulePath)), entry)) {
-        if (!isPath(id, modulePath)) page.add(id)
+      const entryPage = ids.find((id) => !id.includes('?') && isPath(id, options.entryPage))
+      for (const id of reach(ids.filter((candidate) => isPath(candidate, options.entryPage)), entry)) {
+        // The page's own module stays apart; its styles join the chunk's, one stylesheet fewer to fetch.
+        if (!isPath(id, options.entryPage) || id.includes('&type=style')) page.add(id)
       }
+      // Each lazy root names its group; a module reached from roots of several groups is shared.
+      const registry = ids.find((id) => isPath(id, options.registry))
+      const pageRoots = new Set(registry ? (this.getModuleInfo(registry)?.dynamicallyImportedIds ?? []) : [])
+      const roots = new Set(ids.flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []))
+      const owners = new Map<string, Set<string>>()
+      const taken = new Set([...entry, ...page])
+      if (entryPage) taken.add(entryPage)
+      for (const root of roots) {
+        if (taken.has(root)) continue
+        const feature = featureFolder.exec(root)?.[1]
+        const base = root.split('?')[0].split(/[\\/]/).pop()!.replace(/\.(vue|ts|mjs|js)$/, '')
+        const group = options.sharedRoots.some((path) => isPath(root, path))
+          ? 'shared'
+          : pageRoots.has(root) && feature
+            ? feature
+            : feature
+              ? `${feature}-${base}`
+              : base
+        for (const id of reach([root], taken)) {
+          if (!owners.has(id)) owners.set(id, new Set())
+          owners.get(id)!.add(group)
+        }
+      }
+      for (const [id, groups] of owners) {
+        groupOf.set(id, vantModule.test(id) || groups.size > 1 ? 'shared' : [...groups][0])
+      }
+      // Vant's modules that no root reached by name (its index's own imports) are shared too.
+      for (const id of ids) if (vantModule.test(id) && !taken.has(id)) groupOf.set(id, 'shared')
+      // A lazy root that another group reaches statically is that group's: its own group keeps none.
+      for (const root of roots) if (!owners.has(root) && !taken.has(root)) groupOf.delete(root)
     },
-    outputOptions(options) {
+    outputOptions(outputOptions) {
       // Taken in this order, so a later group does not draw an earlier one's modules in as its dependencies.
       const groups = [
-        { name: 'start-up', priority: 3, test: (id: string) => startUp.has(id) },
-        { name: 'start', priority: 2, test: (id: string) => entry.has(id) && !isPath(id, startUpPath) },
-        { name: chunkName, priority: 1, test: (id: string) => page.has(id) },
+        { name: 'start', priority: 2, test: (id: string) => entry.has(id) && !page.has(id) },
+        { name: options.firstPage, priority: 1, test: (id: string) => page.has(id) },
+        { name: 'shared', priority: 0, test: (id: string) => groupOf.get(id) === 'shared' },
+        { name: (id: string) => groupOf.get(id) ?? null, priority: 0, test: (id: string) => groupOf.has(id) && groupOf.get(id) !== 'shared' },
       ]
-      return { ...options, codeSplitting: { groups } }
+      return { ...outputOptions, codeSplitting: { groups } }
     },
   }
 }
 
 /**
- * The start-up script (a second entry of the build) is loaded by the HTML
- * before the app's entry, with what it imports announced, so it runs as soon
- * as its few bytes arrive.
+ * The start-up script goes into the HTML itself, bundled on its own with what
+ * it imports: it runs while the page is parsed, so the early shop request goes
+ * out before any module is fetched, and the first screen has one file fewer to
+ * wait for. It shares nothing with the app's modules but one table on the
+ * window (src/platform/api/early.ts), where the app finds its reply.
  */
-export function startUpScript(modulePath: string): Plugin {
+export function startUpScript(modulePath: string, root: string): Plugin {
   return {
     name: 'start-up-script',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html, context) {
-        const chunks = Object.values(context.bundle ?? {}).filter((item) => item.type === 'chunk')
-        const script = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.split('\\').join('/').endsWith('/' + modulePath))
-        if (!script) return html
-        const tags = [
-          `<script type="module" async crossorigin src="./${script.fileName}"></script>`,
-          ...script.imports.map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`),
-        ]
-        return html.replace('<title>', `${tags.join('')}\n    <title>`)
+      async handler(html) {
+        const { build } = await import('vite')
+        const output = await build({
+          configFile: false,
+          root,
+          logLevel: 'warn',
+          resolve: { alias: { '@': join(root, 'src') } },
+          build: {
+            write: false,
+            minify: true,
+            target: ['es2020', 'chrome87', 'safari14'],
+            lib: { entry: join(root, modulePath), formats: ['iife'], name: 'fenloStartUp' },
+          },
+        })
+        const chunk = (Array.isArray(output) ? output : [output]).flatMap((result) => ('output' in result ? result.output : [])).find((item) => item.type === 'chunk')
+        if (!chunk || chunk.type !== 'chunk') throw new Error(`the start-up script ${modulePath} did not build`)
+        const code = chunk.code.replace(/<\/script/gi, '<\\/script')
+        return html.replace('<title>', `<script>${code}</script>\n    <title>`)
       },
     },
   }

@@ -8,6 +8,7 @@ import { rmSync } from 'node:fs'
 import { operations, type OperationName } from '../src/platform/api/operations'
 import type { ApiEnvelope } from '../src/platform/api/records'
 import { notBuilt } from './envelope'
+import { sendJson } from './jsonReply'
 import { handlers, pathHandlers, uploadHandlers } from './handlers'
 import { openDataFolder } from './dataFolder'
 import { readMultipart } from './multipart'
@@ -92,11 +93,6 @@ function readBody(req: IncomingMessage, max: number): Promise<Buffer | 'too larg
     req.on('error', reject)
     req.once('close', () => resolve('too large'))
   })
-}
-
-function sendJson(res: ServerResponse, body: unknown, status = 200): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
-  res.end(JSON.stringify(body))
 }
 
 function parseJson(body: Buffer): Record<string, unknown> {

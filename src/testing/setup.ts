@@ -3,6 +3,11 @@
 // Their own specs load them afresh to test the wait. Server specs have no page.
 import { cleaner } from '@/ui/SafeHtml/cleaner'
 import { preloadUi } from '@/platform/shell/ui'
+import { afterEach } from 'vitest'
+import { resetEarly } from '@/platform/api/early'
+
+// An early reply left by one test is not another test's.
+afterEach(() => resetEarly())
 
 if (typeof window !== 'undefined') {
   await Promise.all([cleaner.load(), preloadUi()])

@@ -62,6 +62,7 @@ describe('the member centre', () => {
     expect(cards.map((card) => card.get('.member__card-price').text())).toEqual(['￥69.9', '￥199'])
     expect(cards[0].get('.member__card-line').text()).toBe('￥99.00')
     expect(page().get('[data-testid="member-saving"]').text()).toBe('立省29.1元')
+    expect(page().get('[data-testid="member-saving"]').classes()).not.toContain('member__bar-saving--waiting')
     await cards[1].trigger('click')
     expect(page().get('[data-testid="member-saving"]').text()).toBe('立省100.5元')
     expect(page().get('[data-testid="member-status"]').text()).toContain('普通用户')
@@ -75,11 +76,25 @@ describe('the member centre', () => {
     expect(page().find('[data-testid="member-earn"]').exists()).toBe(false)
   })
 
+  it('keeps the card’s place and hides "立省元" while the record is asked', async () => {
+    const reply = later()
+    spec.backend.once(info, reply.answer)
+    await open()
+    expect(page().find('.member__status--waiting').exists()).toBe(true)
+    expect(page().find('[data-testid="member-status"]').exists()).toBe(false)
+    expect(page().get('[data-testid="member-saving"]').classes()).toContain('member__bar-saving--waiting')
+    reply.arrive(okBody(record({})))
+    await settle()
+    expect(page().find('.member__status--waiting').exists()).toBe(false)
+    expect(page().get('[data-testid="member-status"]').text()).toContain('普通用户')
+  })
+
   it('keeps "立即续费" disabled while no type is on sale', async () => {
     spec.backend.on(info, okBody(record({ member_type: [] })))
     await open()
     expect(renew().attributes('disabled')).toBeDefined()
-    expect(page().get('[data-testid="member-saving"]').text()).toBe('立省元')
+    // Without a figure the line keeps its place but does not show.
+    expect(page().get('[data-testid="member-saving"]').classes()).toContain('member__bar-saving--waiting')
     await tapRenew()
     expect(spec.backend.sent(recharge)).toEqual([])
   })

@@ -4,6 +4,7 @@ import { useAppStore } from '@/platform/store'
 import { storage } from '@/platform/shell/storage'
 import { hideLoading } from '@/platform/shell/ui'
 import { currentRoute, navigateTo } from '@/platform/shell/navigation'
+import { takeEarly } from './early'
 import { judgeReply } from './envelope'
 import { postJson, TransportFailure, type HttpReply } from './http'
 import { sessionHeaders } from './sessionHeaders'
@@ -59,7 +60,9 @@ function expireSession(): void {
 
 export function apiRequest<R = unknown>(path: string, data: object = {}): Promise<ApiReply<R>> {
   return new Promise((resolve, reject) => {
-    postJson(backendUrl(path), data, sessionHeaders()).then(
+    const url = backendUrl(path)
+    // A tap may have sent this very request already, while the page's code downloaded.
+    ;(takeEarly(url, data) ?? postJson(url, data, sessionHeaders())).then(
       (reply) => {
         switch (judgeReply(reply.data)) {
           case 'success':

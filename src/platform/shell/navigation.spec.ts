@@ -13,6 +13,7 @@ import {
   reLaunch,
   redirectTo,
   resetNavigation,
+  restoreStack,
   startPullDownRefresh,
   switchTab,
   topPage,
@@ -235,5 +236,64 @@ describe('the edge swipe', () => {
     await settle()
     await swipe(fromX, toX)
     expect(stack()).toEqual(expected)
+  })
+})
+
+describe('a rebuilt stack (a reload, a deep address)', () => {
+  const loaded: string[] = []
+  beforeEach(async () => {
+    loaded.length = 0
+    resetNavigation()
+    configureNavigation({
+      loader: async (route) => {
+        loaded.push(route.split('/').pop()!)
+        return probe(route)
+      },
+      history: null,
+      exit,
+    })
+    log = []
+    void restoreStack(['/pages/index/index', '/pages/logon/logon?from=me', '/subpackageA/pages/yhxy?n=1'])
+    await settle()
+  })
+
+  it('builds only the page shown; each page under it is built and loaded, with its query, when back first reveals it', async () => {
+    expect(stack()).toEqual(['index', 'logon', 'yhxy'])
+    expect(loaded).toEqual(['yhxy'])
+    expect(log).toEqual(['yhxy:load {"n":"1"}', 'yhxy:show'])
+    expect(wrapper.findAll('.probe').map((page) => page.attributes('data-page'))).toEqual(['subpackageA/pages/yhxy'])
+    log = []
+    void navigateBack()
+    await settle()
+    expect(log).toEqual(['yhxy:unload', 'logon:load {"from":"me"}', 'logon:show'])
+    log = []
+    void navigateBack()
+    await settle()
+    expect(loaded).toEqual(['yhxy', 'logon', 'index'])
+    expect(log).toEqual(['logon:unload', 'index:load', 'index:show'])
+    // Revealed, the entry tab is the tab page: switching to it creates no second one.
+    log = []
+    void switchTab('pages/index/index')
+    await settle()
+    expect(log).toEqual([])
+    expect(loaded).toEqual(['yhxy', 'logon', 'index'])
+  })
+
+  it('drops the pages under it unbuilt when a tab is switched to', async () => {
+    log = []
+    void switchTab('pages/me/me')
+    await settle()
+    expect(stack()).toEqual(['me'])
+    expect(loaded).toEqual(['yhxy', 'me'])
+    expect(log).toEqual(['yhxy:unload', 'me:load', 'me:show'])
+  })
+
+  it('goes back past several unbuilt pages at once, building only the one revealed', async () => {
+    log = []
+    void navigateBack(2)
+    await settle()
+    expect(stack()).toEqual(['index'])
+    expect(loaded).toEqual(['yhxy', 'index'])
+    expect(log).toEqual(['yhxy:unload', 'index:load', 'index:show'])
   })
 })

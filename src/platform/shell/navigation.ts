@@ -3,7 +3,8 @@
 // Operations run one after another, so a page opened from a lifecycle hook
 // waits for the operation that fired the hook.
 import { markRaw, reactive, type Component } from 'vue'
-import { isRoute, isTabRoute, loadPageComponent, pageWindow, type Route, type TabRoute } from './registry'
+import { isRoute, isTabRoute, loadPageComponent, pageAsks, pageWindow, type Route, type TabRoute } from './registry'
+import type { EarlyAsk } from '@/platform/api/early'
 import { parseUrl, type Query } from './query'
 import type { Animation, HistorySink, PageEvent, PageInstance } from './page'
 import { backToLayer } from './layers'
@@ -20,6 +21,7 @@ export const shellState: State = reactive({ stack: [], tabs: {} })
 let loadComponent: (route: Route) => Promise<Component> = loadPageComponent
 let historySink: HistorySink | null = null
 let exitApp: () => void = () => {}
+let sendEarly: (asks: EarlyAsk[]) => void = () => {}
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
 
@@ -29,8 +31,11 @@ export function configureNavigation(options: {
   loader?: (route: Route) => Promise<Component>
   history?: HistorySink | null
   exit?: () => void
+  /** Sends what a page asks as it loads, as it is opened (./registry.ts `asks`). */
+  early?: (asks: EarlyAsk[]) => void
 }): void {
   if (options.loader) loadComponent = options.loader
+  if (options.early) sendEarly = options.early
   if (options.history !== undefined) historySink = options.history
   if (options.exit) exitApp = options.exit
 }
@@ -70,7 +75,25 @@ function resolve(url: string): { route: Route; query: Query } {
 }
 
 async function create(route: Route, query: Query, animation: Animation): Promise<PageInstance> {
-  const component = await loadComponent(route)
+  // The page's first requests go out now, beside its code rather than after it.
+  sendEarly(pageAsks(route, query))
+  return instance(route, query, animation, await loadComponent(route))
+}
+
+/** A page below the top of a rebuilt stack: nothing of it runs until it is revealed. */
+function waitingPage(route: Route, query: Query): PageInstance {
+  return instance(route, query, 'none', null)
+}
+
+/** A waiting page comes to the top: it is built now, and its load runs with its query. */
+async function reveal(page: PageInstance): Promise<void> {
+  sendEarly(pageAsks(page.route, page.query))
+  page.component = markRaw(await loadComponent(page.route))
+  if (page.window.tab && isTabRoute(page.route)) shellState.tabs[page.route] = page
+  await open(page)
+}
+
+function instance(route: Route, query: Query, animation: Animation, component: Component | null): PageInstance {
   let mounted: () => void = () => {}
   const ready = new Promise<void>((done) => (mounted = done))
   const window = pageWindow(route)
@@ -79,7 +102,7 @@ async function create(route: Route, query: Query, animation: Animation): Promise
     route,
     query,
     window,
-    component: markRaw(component),
+    component: component && markRaw(component),
     animation,
     hooks: markRaw(new Map()),
     title: window.title,
@@ -189,12 +212,39 @@ async function doSwitchTab(route: TabRoute): Promise<void> {
   }
 }
 
+/**
+ * Rebuilds a page stack (a reload, a deep address): only the top page is
+ * built and loaded; the pages under it wait until they are first revealed.
+ */
+export function restoreStack(urls: readonly string[]): Promise<void> {
+  return enqueue(async () => {
+    const resolved = urls.flatMap((url) => {
+      try {
+        return [resolve(url)]
+      } catch {
+        return []
+      }
+    })
+    const top = resolved.pop()
+    if (!top) throw new UnknownRouteError('no page to open')
+    const page = await create(top.route, top.query, 'none')
+    closeAll()
+    // A tab page stands only at the bottom; one above it closes like a switch would.
+    const below = resolved.filter(({ route }, index) => index === 0 || !isTabRoute(route)).map(({ route, query }) => waitingPage(route, query))
+    if (isTabRoute(page.route)) below.splice(0)
+    shellState.stack.push(...below, page)
+    if (isTabRoute(page.route)) shellState.tabs[page.route] = page
+    historySink?.changed(shellState.stack)
+    await open(page)
+  })
+}
+
 /** Goes back `delta` pages; going back from the bottom page leaves the app. */
 export function navigateBack(delta = 1): Promise<void> {
   return enqueue(async () => doNavigateBack(delta))
 }
 
-function doNavigateBack(delta: number): void {
+async function doNavigateBack(delta: number): Promise<void> {
   if (shellState.stack.length <= 1) {
     exitApp()
     return
@@ -207,7 +257,8 @@ function doNavigateBack(delta: number): void {
   const top = topPage()
   if (!top) return
   historySink?.changed(shellState.stack)
-  firePageEvent(top, 'show')
+  if (top.component) firePageEvent(top, 'show')
+  else await reveal(top)
 }
 
 /**
@@ -218,7 +269,7 @@ function doNavigateBack(delta: number): void {
  */
 export function backPressed(): Promise<void> {
   return enqueue(async () => {
-    if (!backToLayer(topPage())) doNavigateBack(1)
+    if (!backToLayer(topPage())) await doNavigateBack(1)
   })
 }
 
@@ -254,6 +305,7 @@ export function navigationSettled(): Promise<void> {
 /** Drops every page without firing hooks; for tests. */
 export function resetNavigation(): void {
   opening.clear()
+  sendEarly = () => {}
   shellState.stack.splice(0)
   for (const key of Object.keys(shellState.tabs) as TabRoute[]) delete shellState.tabs[key]
   queue = Promise.resolve()

@@ -16,7 +16,8 @@ export interface PageInstance {
   readonly route: Route
   readonly query: Query
   readonly window: PageWindow
-  readonly component: Component
+  /** Null while the page waits under others to be first revealed (a reload or a deep address builds only the top page). */
+  component: Component | null
   readonly animation: Animation
   readonly hooks: Map<PageEvent, Set<PageHook>>
   title: string

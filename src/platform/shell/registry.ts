@@ -5,6 +5,13 @@
 // as it is even where it says nothing of its page; this table is the one place
 // that knows them.
 import type { Component } from 'vue'
+import type { EarlyAsk } from '@/platform/api/early'
+import { entryRouteName } from './entryRoute'
+import { participationAsks } from '@/features/participation/asks'
+import { meTabAsks } from '@/features/me/asks'
+import { orderTabAsks } from '@/features/orders/asks'
+import { earningsTabAsks } from '@/features/referral/asks'
+import { withdrawalAsks } from '@/features/wallet/asks'
 
 export type TextColour = 'black' | 'white'
 
@@ -25,8 +32,12 @@ export interface PageWindow {
 /** A page module, loaded lazily: its default export is the page. */
 export type PageModule = () => Promise<{ default: Component }>
 
+/** What a page asks as it loads, from its query: sent when it is opened, while its code downloads. */
+export type PageAsks = (query: Readonly<Record<string, string>>) => EarlyAsk[]
+
 export interface RouteEntry extends PageWindow {
   page: PageModule
+  asks?: PageAsks
 }
 
 export const appName = 'Fenlo'
@@ -46,6 +57,7 @@ interface Options {
   statusText?: TextColour
   closeButton?: boolean
   whiteBackground?: boolean
+  asks?: PageAsks
 }
 
 function own(page: PageModule, title: string, o: Options = {}): RouteEntry {
@@ -58,6 +70,7 @@ function own(page: PageModule, title: string, o: Options = {}): RouteEntry {
     closeButton: false,
     tab: o.tab ?? false,
     background: o.tab || o.whiteBackground ? windowDefaults.whiteContentBackground : windowDefaults.contentBackground,
+    asks: o.asks,
   }
 }
 
@@ -67,11 +80,11 @@ function shell(page: PageModule, title: string, background: string, text: TextCo
 
 export const pages = {
   'pages/index/index': own(() => import('@/features/home/HomePage.vue'), 'Fenlo', { tab: true, pullDownRefresh: true, statusText: 'white' }),
-  'pages/me/me': own(() => import('@/features/me/MeTabPage.vue'), '我的', { tab: true }),
-  'pages/order/order': own(() => import('@/features/orders/OrderTabPage.vue'), '订单', { tab: true, pullDownRefresh: true }),
+  'pages/me/me': own(() => import('@/features/me/MeTabPage.vue'), '我的', { tab: true, asks: meTabAsks }),
+  'pages/order/order': own(() => import('@/features/orders/OrderTabPage.vue'), '订单', { tab: true, pullDownRefresh: true, asks: orderTabAsks }),
   'pages/savemoney/savemoney': own(() => import('@/features/savemoney/SaveMoneyPage.vue'), '省钱', { tab: true, pullDownRefresh: true }),
   'pages/Webview/Webview': shell(() => import('@/features/support/WebViewPage.vue'), '', '#FFFFFF', 'black', { closeButton: true }),
-  'pages/makemoney/makemoney': own(() => import('@/features/referral/EarningsTabPage.vue'), '赚钱', { tab: true }),
+  'pages/makemoney/makemoney': own(() => import('@/features/referral/EarningsTabPage.vue'), '赚钱', { tab: true, asks: earningsTabAsks }),
   'pages/Freemembership/Freemembership': own(() => import('@/features/member/FreeMembershipPage.vue'), '免费领会员'),
   'pages/logon/logon': own(() => import('@/features/login/WechatLoginPage.vue'), ''),
   'pages/logon/cipherLogon': own(() => import('@/features/login/PasswordLoginPage.vue'), ''),
@@ -107,7 +120,7 @@ export const pages = {
   'subpackageB/pages/taskOrderDetails/taskOrderDetails': shell(() => import('@/features/tasks/TaskOrderPage.vue'), '订单详情', '#FEF1CA', 'black'),
   'mePages/pages/incomeInfo': own(() => import('@/features/wallet/LedgerPage.vue'), '收益明细'),
   'mePages/pages/Withdrawalok': own(() => import('@/features/wallet/WithdrawalDonePage.vue'), '提现成功'),
-  'mePages/pages/Cashwithdrawal': own(() => import('@/features/wallet/WithdrawalPage.vue'), '提现'),
+  'mePages/pages/Cashwithdrawal': own(() => import('@/features/wallet/WithdrawalPage.vue'), '提现', { asks: withdrawalAsks }),
   'mePages/pages/Businesscooperation': own(() => import('@/features/support/CooperationPage.vue'), '商务合作', { statusText: 'white' }),
   'mePages/pages/Bindphone': own(() => import('@/features/account/BindPhonePage.vue'), '绑定手机号'),
   'mePages/pages/BeginnersGuide': own(() => import('@/features/support/BeginnersGuidePage.vue'), '新手指南'),
@@ -131,11 +144,11 @@ export const pages = {
   'merberPages/pages/member/Invitationrules': own(() => import('@/features/referral/LevelRulesPage.vue'), '规则说明'),
   'signinPages/pages/Signin/Signin': own(() => import('@/features/signin/SigninPage.vue'), '每日签到'),
   'signinPages/pages/Signin/signDetails': own(() => import('@/features/signin/CoinLedgerPage.vue'), '金币明细'),
-  'shopInfoPages/pages/MeiTuanAcDetails/MeiTuanAcDetails': shell(() => import('@/features/participation/MeituanActivityPage.vue'), '活动详情', '#FE7B20', 'white'),
+  'shopInfoPages/pages/MeiTuanAcDetails/MeiTuanAcDetails': shell(() => import('@/features/participation/MeituanActivityPage.vue'), '活动详情', '#FE7B20', 'white', { asks: participationAsks('activity') }),
   'shopInfoPages/pages/orderSubmitok/orderSubmitok': own(() => import('@/features/participation/SubmitSuccessPage.vue'), '提交成功'),
-  'shopInfoPages/pages/MeiTuanOrderDetails/MeiTuanOrderDetails': own(() => import('@/features/participation/MeituanOrderPage.vue'), '订单详情', { statusText: 'white' }),
-  'shopInfoPages/pages/ElementAcDetails/ElementAcDetails': shell(() => import('@/features/participation/ElemeActivityPage.vue'), '活动详情', '#FE7B20', 'white'),
-  'shopInfoPages/pages/ElementOrderDetails/ElementOrderDetails': own(() => import('@/features/participation/ElemeOrderPage.vue'), '订单详情', { statusText: 'white' }),
+  'shopInfoPages/pages/MeiTuanOrderDetails/MeiTuanOrderDetails': own(() => import('@/features/participation/MeituanOrderPage.vue'), '订单详情', { statusText: 'white', asks: participationAsks('order') }),
+  'shopInfoPages/pages/ElementAcDetails/ElementAcDetails': shell(() => import('@/features/participation/ElemeActivityPage.vue'), '活动详情', '#FE7B20', 'white', { asks: participationAsks('activity') }),
+  'shopInfoPages/pages/ElementOrderDetails/ElementOrderDetails': own(() => import('@/features/participation/ElemeOrderPage.vue'), '订单详情', { statusText: 'white', asks: participationAsks('order') }),
   'shopInfoPages/pages/SecondreturnSubmit/SecondreturnSubmit': own(() => import('@/features/affiliate/ElemeOfferPage.vue'), '活动详情'),
   'shopInfoPages/pages/SecondreturnSubmit/SecondSubok': own(() => import('@/features/affiliate/ElemeOfferDonePage.vue'), '提交成功'),
   'bwcPages/pages/Overlordmeal/Overlordmeal': own(() => import('@/features/shops/FreeMealListPage.vue'), '外卖霸王餐'),
@@ -144,7 +157,7 @@ export const pages = {
 
 export type Route = keyof typeof pages
 
-export const entryRoute: Route = 'pages/index/index'
+export const entryRoute: Route = entryRouteName
 
 /** The five tab pages, in the tab bar's order. */
 export const tabRoutes = [
@@ -167,6 +180,17 @@ export function isTabRoute(route: string): route is TabRoute {
 
 export function pageWindow(route: Route): PageWindow {
   return pages[route]
+}
+
+/** What the route's page asks as it loads with this query. */
+export function pageAsks(route: Route, query: Readonly<Record<string, string>>): EarlyAsk[] {
+  const entry: RouteEntry = pages[route]
+  return entry.asks?.(query) ?? []
+}
+
+/** Loads a page's code ahead of its first opening; a failure waits for the opening to tell. */
+export function preloadPage(route: Route): void {
+  pages[route].page().catch(() => undefined)
 }
 
 export async function loadPageComponent(route: Route): Promise<Component> {

@@ -2,8 +2,10 @@
 // included), then the first pages: the page stack a reload left, or the entry
 // tab with the page a typed address names over it.
 import { bridge } from '@/platform/bridge'
+import { askEarly } from '@/platform/api/early'
+import { backendUrl } from '@/platform/api/request'
 import { createBrowserHistory, routeAddress, type BackButton } from './browserHistory'
-import { backPressed, configureNavigation, navigateTo, reLaunch } from './navigation'
+import { backPressed, configureNavigation, navigateTo, restoreStack } from './navigation'
 import { entryRoute } from './registry'
 
 let backButton: BackButton | null = null
@@ -24,6 +26,7 @@ export function prepareShell(): BackButton {
       button.release()
       bridge.quitApp()
     },
+    early: (asks) => asks.forEach((ask) => askEarly(backendUrl(ask.path), ask.data)),
   })
   backButton = button
   return button
@@ -35,7 +38,7 @@ export async function startShell(): Promise<void> {
   const entry = '/' + entryRoute
   // A page alone opens over the entry tab; a stack keeps its bottom page.
   const [bottom = entry, ...above] = restored.length > 1 || restored[0] === entry ? restored : [entry, ...restored]
-  await reLaunch(routeAddress(bottom) ?? entry)
-  for (const address of above) await navigateTo(address).catch(() => undefined)
+  // Only the page shown is built; the ones under it wait until back reveals them.
+  await restoreStack([routeAddress(bottom) ?? entry, ...above]).catch(() => restoreStack([entry]))
   started = true
 }
