@@ -24,7 +24,7 @@ describe.each(['UTC', 'Asia/Shanghai'])('on a phone set to %s', (timezone) => {
     const card = topFrame(page).locator('[data-testid="order-card"][data-order="9001"]')
     const countdown = card.getByTestId('order-countdown')
     await countdown.waitFor({ timeout: 10_000 })
-    expect((await countdown.innerText()).replace(/\s/g, '')).toMatch(/^01:(39|40):\d\d$/)
+    expect((await countdown.innerText()).replace(/\s/g, '')).toMatch(/^0天01:(39|40):\d\d$/)
   })
 
   it('writes the participation deadline on China\'s day and clock', async () => {
