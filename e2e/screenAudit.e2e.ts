@@ -1,0 +1,167 @@
+// Every route opened as the demo member on a short and a tall phone, each of
+// its layers opened once, and each screen held to the checks of audit/checks.
+import { mkdirSync, readFileSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { appUrl, openApp, topFrame, topRoute, useBrowser } from './browser'
+import { activityHash, address, member, orderHash } from './freeMeal'
+import { auditScreen, watchRequests } from './audit/checks'
+
+useBrowser()
+
+const shots = '/tmp/screen-audit'
+mkdirSync(shots, { recursive: true })
+
+// Known faults that another change mends (the pictures redrawn at the size they
+// are shown, the page font served by the stand-in): one entry per item, each
+// removed with its mend.
+const knownOutOfShape = [
+  'xing_left.png', // the save-money section stars, 64×32 shown at 24×16
+  'xing_right.png', // the same, right-hand
+  'qiang_icon.png', // the earnings tab's task logo, 120×56 shown at 44×44
+  'mtcps_fan.png', // the Meituan rebate picture, 690×150 shown at 44×44
+]
+const knownMissing = [
+  'MFYuanHei.woff2', // the page font of the save-money tab and the task pages
+]
+
+interface LayerStep {
+  name: string
+  /** Opens the layer on the screen shown; false when this user never gets it. */
+  open: (page: Page) => Promise<boolean | void>
+}
+
+interface Screen {
+  route: string
+  /** Address with its query; the bare route when none. */
+  hash?: string
+  /** How a user reaches it when its query is a record the app made. */
+  reach?: (page: Page) => Promise<void>
+  layers?: LayerStep[]
+}
+
+const frame = topFrame
+const tapText = (text: string, exact = true) => async (page: Page) => {
+  await frame(page).getByText(text, { exact }).first().click({ timeout: 5000 })
+}
+/** A layer the screen opens by itself: waits for it, or finds it not shown. */
+const shownBySelf = (testId: string, waitMs = 3000) => async (page: Page) => {
+  const layer = page.getByTestId(testId)
+  return layer.waitFor({ timeout: waitMs }).then(
+    () => true,
+    () => false,
+  )
+}
+
+async function shopRecord(kind: 1 | 2): Promise<unknown> {
+  const reply = await fetch(appUrl() + '/api/shop/all', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: member.token },
+    body: JSON.stringify({ page: 1, lat: 31.230416, lng: 121.473701, category_id: '', shop_type: '', type: '', is_orderable: '', order_by: '', pagePvId: '', session_id: '' }),
+  })
+  const body = (await reply.json()) as { result: { list: { is_cps: number; planActivityInfoList?: unknown[] }[] } }
+  const shop = body.result.list.find((candidate) => candidate.is_cps === kind)
+  if (!shop) throw new Error(`no affiliate shop of kind ${kind} on the first page`)
+  return shop
+}
+
+// Every route of the registry, read from its table (the registry itself pulls the whole app in).
+const registry = readFileSync(new URL('../src/platform/shell/registry.ts', import.meta.url), 'utf8')
+const allRoutes = [...registry.matchAll(/^ {2}'([^']+)': (?:own|shell)\(/gm)].map((match) => match[1])
+const tabRoutes = ['pages/index/index', 'pages/savemoney/savemoney', 'pages/makemoney/makemoney', 'pages/order/order', 'pages/me/me']
+const routesWithoutQuery = allRoutes.filter((route) => !tabRoutes.includes(route))
+
+const screens: Screen[] = [
+  {
+    route: 'pages/index/index',
+    layers: [
+      { name: 'system notice', open: shownBySelf('notice-popup') },
+      { name: 'red-packet popup', open: shownBySelf('red-packet-popup', 1000) },
+      { name: 'new-user popup', open: shownBySelf('new-user-popup', 500) },
+      { name: 'filter panel', open: tapText('筛选') },
+    ],
+  },
+  { route: 'pages/savemoney/savemoney' },
+  { route: 'pages/makemoney/makemoney' },
+  { route: 'pages/order/order' },
+  { route: 'pages/me/me' },
+  ...routesWithoutQuery.map((route): Screen => ({ route })),
+]
+
+const special: Record<string, Partial<Screen>> = {
+  'pages/Webview/Webview': { hash: address('pages/Webview/Webview', { url: '/static/fuxy.html' }) },
+  // Shop 102 is a Meituan shop, 101 an Ele.me one; orders 9003 and 9002 are the member's on them.
+  'shopInfoPages/pages/MeiTuanAcDetails/MeiTuanAcDetails': { hash: activityHash(1021) },
+  'shopInfoPages/pages/ElementAcDetails/ElementAcDetails': { hash: activityHash(1011) },
+  'shopInfoPages/pages/MeiTuanOrderDetails/MeiTuanOrderDetails': { hash: orderHash(9003, 1061) },
+  'shopInfoPages/pages/ElementOrderDetails/ElementOrderDetails': { hash: orderHash(9002, 1012) },
+  'subpackageB/pages/taskDetails/taskDetails': { hash: address('subpackageB/pages/taskDetails/taskDetails', { taskId: 303 }) },
+  'subpackageB/pages/taskOrderDetails/taskOrderDetails': { hash: address('subpackageB/pages/taskOrderDetails/taskOrderDetails', { taskId: 303, type: 1 }) },
+  'subpackageB/pages/NotificationCenter/noticDetails/noticDetails': { hash: address('subpackageB/pages/NotificationCenter/noticDetails/noticDetails', { id: 1 }) },
+  'subpackageA/pages/search/search': { hash: address('subpackageA/pages/search/search', { keys: '' }) },
+  'mePages/pages/Withdrawalok': { hash: address('mePages/pages/Withdrawalok', { title: '提现申请成功', miaoshu: '预计1-3个工作日到账' }) },
+  'subpackageB/pages/activityPage/Myrankinglist': { hash: address('subpackageB/pages/activityPage/Myrankinglist', { id: 1 }) },
+}
+
+async function open(page: Page, screen: Screen) {
+  const extra = special[screen.route] ?? {}
+  const hash = extra.hash ?? screen.hash ?? '#/' + screen.route
+  if (screen.route === 'subpackageA/pages/MeiTuanCpsDetails' || screen.route === 'shopInfoPages/pages/SecondreturnSubmit/SecondreturnSubmit') {
+    const shop = (await shopRecord(screen.route.startsWith('subpackageA') ? 1 : 2)) as { planActivityInfoList?: unknown[] }
+    const query: Record<string, string> = screen.route.startsWith('subpackageA')
+      ? { shopsData: JSON.stringify(shop), AcData: JSON.stringify(shop.planActivityInfoList?.[0] ?? {}) }
+      : { data: JSON.stringify(shop) }
+    await page.evaluate((h) => (location.hash = h), address(screen.route, query))
+  } else await page.evaluate((h) => (location.hash = h), hash)
+  // A page may hand over at once to another (the web sign-in page of a signed-in user): then that one is audited.
+  await expect.poll(() => topRoute(page), { timeout: 3000 }).toBe(screen.route).catch(() => undefined)
+  // The page's first replies and their reveal delays.
+  await page.waitForLoadState('networkidle').catch(() => undefined)
+  await frame(page).getByTestId('page-loading').waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined)
+  await page.waitForTimeout(300)
+  return topRoute(page)
+}
+
+async function auditAll(page: Page, height: number) {
+  const faults: string[] = []
+  const check = async (name: string) => {
+    await page.screenshot({ path: `${shots}/${height}-${name.replace(/[^\w-]+/g, '_')}.png` })
+    try {
+      await auditScreen(page, `${name} at 375×${height}`, { shapeAllowed: knownOutOfShape, missingAllowed: knownMissing })
+    } catch (error) {
+      faults.push((error as Error).message)
+    }
+  }
+  for (const screen of screens) {
+    const shown = await open(page, screen)
+    await check(shown === screen.route ? screen.route : `${screen.route} (shows ${shown})`)
+    for (const layer of screen.layers ?? []) {
+      if ((await layer.open(page)) === false) continue
+      await page.waitForTimeout(400)
+      await check(`${screen.route} + ${layer.name}`)
+      await page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
+      await page.waitForTimeout(300)
+      expect(await topRoute(page), `back closes the ${layer.name}`).toBe(screen.route)
+    }
+    if (!tabRoutes.includes(shown ?? '')) {
+      await page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
+      await page.waitForTimeout(150)
+    }
+  }
+  return faults
+}
+
+describe('the screen audit', () => {
+  it('knows every route', () => expect(allRoutes).toHaveLength(74))
+
+  for (const height of [667, 812]) {
+    it(`holds on every screen at 375×${height}`, { timeout: 240_000 }, async () => {
+      const { page } = await openApp({ storage: { ...member, lat: 31.230416, lng: 121.473701, address: '人民广场', CityName: '上海市', locAuthorization: 1 } })
+      await page.setViewportSize({ width: 375, height })
+      watchRequests(page)
+      await topFrame(page).getByTestId('home').waitFor()
+      const faults = await auditAll(page, height)
+      expect(faults).toEqual([])
+    })
+  }
+})
