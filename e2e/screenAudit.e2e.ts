@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, openApp, topFrame, topRoute, useBrowser } from './browser'
 import { activityHash, address, member, orderHash } from './freeMeal'
-import { auditScreen, watchRequests } from './audit/checks'
+import { auditScreen, maskSelector, watchRequests } from './audit/checks'
 
 useBrowser()
 
@@ -29,6 +29,8 @@ interface LayerStep {
   name: string
   /** Opens the layer on the screen shown; false when this user never gets it. */
   open: (page: Page) => Promise<boolean | void>
+  /** Closing it may let the screen open its next layer by itself. */
+  followed?: boolean
 }
 
 interface Screen {
@@ -43,6 +45,9 @@ interface Screen {
 const frame = topFrame
 const tapText = (text: string, exact = true) => async (page: Page) => {
   await frame(page).getByText(text, { exact }).first().click({ timeout: 5000 })
+}
+const tapTestId = (testId: string) => async (page: Page) => {
+  await frame(page).getByTestId(testId).first().click({ timeout: 5000 })
 }
 /** A layer the screen opens by itself: waits for it, or finds it not shown. */
 const shownBySelf = (testId: string, waitMs = 3000) => async (page: Page) => {
@@ -71,21 +76,58 @@ const allRoutes = [...registry.matchAll(/^ {2}'([^']+)': (?:own|shell)\(/gm)].ma
 const tabRoutes = ['pages/index/index', 'pages/savemoney/savemoney', 'pages/makemoney/makemoney', 'pages/order/order', 'pages/me/me']
 const routesWithoutQuery = allRoutes.filter((route) => !tabRoutes.includes(route))
 
+const filterPanel: LayerStep = { name: 'filter panel', open: tapTestId('filter-tab-3') }
+// The layers a route opens, each once; back must close each and leave the route.
+const layersOf: Record<string, LayerStep[]> = {
+  'subpackageA/pages/search/search': [filterPanel],
+  'typesPages/pages/typepages/typepages': [filterPanel],
+  'bwcPages/pages/Overlordmeal/Overlordmeal': [filterPanel],
+  'merberPages/pages/member/member': [
+    {
+      name: 'payment sheet',
+      open: async (page) => {
+        await tapTestId('member-pay-app_alipay')(page)
+        await tapTestId('member-renew')(page)
+        await page.getByTestId('sim-payment').waitFor({ timeout: 5000 })
+      },
+    },
+  ],
+  'mePages/pages/BasicSettings/BasicSettings': [{ name: 'logout dialog', open: tapText('退出登录') }],
+  'mePages/pages/Businesscooperation': [{ name: 'city picker', open: tapTestId('city-line') }],
+  'subpackageA/pages/inviteUser': [{ name: 'rules popup', open: tapTestId('invite-rules') }],
+  'subpackageA/pages/MeiTuanCpsDetails': [{ name: 'dishes sheet', open: tapTestId('cps-more-dishes') }],
+  'shopInfoPages/pages/MeiTuanAcDetails/MeiTuanAcDetails': [
+    { name: 'merchant rules', open: tapText('详细规则') },
+    { name: 'example picture', open: tapTestId('how-to-get') },
+  ],
+  'shopInfoPages/pages/ElementAcDetails/ElementAcDetails': [{ name: 'example picture', open: tapTestId('how-to-get') }],
+  'pages/logon/VerificationCode': [
+    {
+      name: 'captcha',
+      open: async (page) => {
+        await frame(page).getByPlaceholder('请输入手机号').fill('13900139000')
+        await tapText('获取验证码')(page)
+      },
+    },
+  ],
+  'pages/order/order': [{ name: 'cancel dialog', open: tapText('取消订单') }],
+}
+
 const screens: Screen[] = [
   {
     route: 'pages/index/index',
     layers: [
-      { name: 'system notice', open: shownBySelf('notice-popup') },
-      { name: 'red-packet popup', open: shownBySelf('red-packet-popup', 1000) },
+      { name: 'system notice', open: shownBySelf('notice-popup'), followed: true },
+      { name: 'red-packet popup', open: shownBySelf('red-packet-popup', 1000), followed: true },
       { name: 'new-user popup', open: shownBySelf('new-user-popup', 500) },
       { name: 'filter panel', open: tapText('筛选') },
     ],
   },
   { route: 'pages/savemoney/savemoney' },
   { route: 'pages/makemoney/makemoney' },
-  { route: 'pages/order/order' },
+  { route: 'pages/order/order', layers: layersOf['pages/order/order'] },
   { route: 'pages/me/me' },
-  ...routesWithoutQuery.map((route): Screen => ({ route })),
+  ...routesWithoutQuery.map((route): Screen => ({ route, layers: layersOf[route] })),
 ]
 
 const special: Record<string, Partial<Screen>> = {
@@ -122,6 +164,18 @@ async function open(page: Page, screen: Screen) {
   return topRoute(page)
 }
 
+/** What still dims the page shown: a mask, the payment sheet or the phone's other screens. */
+function openLayers(page: Page): Promise<string> {
+  return page.evaluate((selector) => {
+    const frames = [...document.querySelectorAll<HTMLElement>('.page-frame:not([inert])')]
+    const top = frames.at(-1)
+    const open = [...document.querySelectorAll<HTMLElement>(`${selector}, [data-layer]`)].filter(
+      (el) => el.checkVisibility() && !/-leave-/.test(el.className) && (!el.closest('.page-frame') || top?.contains(el)),
+    )
+    return open.map((el) => el.getAttribute('data-testid') ?? el.className).join(', ')
+  }, maskSelector)
+}
+
 async function auditAll(page: Page, height: number) {
   const faults: string[] = []
   const check = async (name: string) => {
@@ -136,18 +190,80 @@ async function auditAll(page: Page, height: number) {
     const shown = await open(page, screen)
     await check(shown === screen.route ? screen.route : `${screen.route} (shows ${shown})`)
     for (const layer of screen.layers ?? []) {
-      if ((await layer.open(page)) === false) continue
+      const opened = await layer.open(page).catch((error: Error) => {
+        faults.push(`${screen.route}: the ${layer.name} did not open (${error.message.split('\n')[0]})`)
+        return false
+      })
+      if (opened === false) continue
       await page.waitForTimeout(400)
       await check(`${screen.route} + ${layer.name}`)
       await page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
       await page.waitForTimeout(300)
-      expect(await topRoute(page), `back closes the ${layer.name}`).toBe(screen.route)
+      const after = await topRoute(page)
+      const stillOpen = layer.followed ? '' : await openLayers(page)
+      if (after !== screen.route || stillOpen)
+        faults.push(`${screen.route}: back over the ${layer.name} left ${after} with ${stillOpen || 'no layer'} open`)
     }
     if (!tabRoutes.includes(shown ?? '')) {
       await page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
       await page.waitForTimeout(150)
     }
   }
+  return faults
+}
+
+/** A newcomer's first start and first participation: the permission prompt, the new-user popup and the guide's bubbles. */
+async function auditNewcomer(page: Page, height: number) {
+  const faults: string[] = []
+  const check = async (name: string) => {
+    await page.screenshot({ path: `${shots}/${height}-newcomer-${name.replace(/[^\w-]+/g, '_')}.png` })
+    await auditScreen(page, `newcomer: ${name} at 375×${height}`, { shapeAllowed: knownOutOfShape, missingAllowed: knownMissing }).catch((error: Error) =>
+      faults.push(error.message),
+    )
+  }
+  const back = async () => {
+    await page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
+    await page.waitForTimeout(400)
+  }
+  const home = frame(page)
+  await page.getByTestId('notice-popup').waitFor()
+  await back()
+  await page.getByTestId('new-user-popup').waitFor()
+  await check('home + new-user popup')
+  await back()
+  await home.getByTestId('home-no-location').waitFor()
+  await check('home without a position')
+  await home.getByRole('button', { name: '授权位置', exact: true }).click()
+  await page.getByTestId('permission-prompt').waitFor()
+  await check('home + permission prompt')
+  await home.getByTestId('shop-card').first().waitFor({ timeout: 8000 })
+
+  await page.evaluate((h) => (location.hash = h), activityHash(1011))
+  await expect.poll(() => topRoute(page)).toBe('shopInfoPages/pages/ElementAcDetails/ElementAcDetails')
+  const activity = frame(page)
+  await activity.getByTestId('page-loading').waitFor({ state: 'hidden', timeout: 5000 })
+  await activity.getByTestId('guide-bubble').first().waitFor()
+  await check('activity page, first bubbles')
+  await activity.getByTestId('guide-bubble').getByText('详细说明').click()
+  await page.getByTestId('requirement-popup').waitFor()
+  await check('activity page + requirement popup')
+  await back()
+  for (const step of ['red-packet', 'go-to-shop']) {
+    await page.waitForTimeout(600)
+    await activity.getByTestId(step).click()
+    await page.getByTestId('sim-return').waitFor()
+    await check(`activity page + WeChat after ${step}`)
+    await page.getByTestId('sim-return').click()
+    await page.getByTestId('sim-return').waitFor({ state: 'detached' })
+    // The slot is grabbed a moment after the red packet: then the shop step opens.
+    if (step === 'red-packet') await activity.getByTestId('section-one').getByTestId('deadline').waitFor()
+  }
+  await activity.getByTestId('guide-bubble').getByText('提交订单号').waitFor()
+  await check('activity page, order-number bubble')
+  await activity.getByTestId('order-number').fill('123456789012345679')
+  await activity.getByTestId('submit-number').click()
+  await activity.getByTestId('guide-bubble').getByText('上传订单号和下单时间截图').waitFor({ timeout: 5000 })
+  await check('activity page, screenshot bubbles')
   return faults
 }
 
@@ -162,6 +278,13 @@ describe('the screen audit', () => {
       await topFrame(page).getByTestId('home').waitFor()
       const faults = await auditAll(page, height)
       expect(faults).toEqual([])
+    })
+
+    it(`holds on a newcomer's first screens at 375×${height}`, { timeout: 60_000 }, async () => {
+      const { page } = await openApp({ storage: { token: 'demo-token-1003' } })
+      await page.setViewportSize({ width: 375, height })
+      watchRequests(page)
+      expect(await auditNewcomer(page, height)).toEqual([])
     })
   }
 })

@@ -78,12 +78,13 @@ function findFaults(options: AuditOptions): string[] {
   const masks = [...document.querySelectorAll<HTMLElement>(options.maskSelector)].filter((m) => inScope(m) && shown(m) && m.getBoundingClientRect().width > 0)
 
   // --- Controls: the centre of each reaches it, at once or once scrolled into view ---
-  // Under an open mask only the layers' own controls count; what the mask dims is meant to be out of reach.
-  const underMask = (control: Element, hit: Element) =>
-    masks.length > 0 &&
-    (hit.closest(options.maskSelector) !== null ||
-      !control.closest(options.layerSelector) ||
-      (hit.closest(options.layerSelector) !== null && hit.closest(options.layerSelector) !== control.closest(options.layerSelector)))
+  // Under an open mask only the layers' own controls count: what the mask dims is meant to be out of
+  // reach. A layer lies over the page by intent, so what it covers is not covered by mistake.
+  const underMask = (control: Element, hit: Element) => {
+    const hitLayer = hit.closest(options.layerSelector)
+    if (hitLayer !== null && hitLayer !== control.closest(options.layerSelector) && !hitLayer.matches('.status-bar')) return true
+    return masks.length > 0 && (hit.closest(options.maskSelector) !== null || !control.closest(options.layerSelector))
+  }
   const controls = document.querySelectorAll<HTMLElement>(
     'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=tab], [role=link], [role=checkbox], [role=switch]',
   )
