@@ -1,6 +1,6 @@
 // Every route opened as the demo member on a short and a tall phone, each of
 // its layers opened once, and each screen held to the checks of audit/checks.
-import { mkdirSync, readFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, openApp, topFrame, topRoute, useBrowser } from './browser'
@@ -10,6 +10,7 @@ import { auditScreen, maskSelector, watchRequests } from './audit/checks'
 useBrowser()
 
 const shots = '/tmp/screen-audit'
+rmSync(shots, { recursive: true, force: true })
 mkdirSync(shots, { recursive: true })
 
 // Known faults that another change mends (the pictures redrawn at the size they
@@ -31,6 +32,8 @@ interface LayerStep {
   open: (page: Page) => Promise<boolean | void>
   /** Closing it may let the screen open its next layer by itself. */
   followed?: boolean
+  /** Closing it ends its page too (the one-click page lives for its screen). */
+  endsPage?: boolean
 }
 
 interface Screen {
@@ -111,6 +114,43 @@ const layersOf: Record<string, LayerStep[]> = {
     },
   ],
   'pages/order/order': [{ name: 'cancel dialog', open: tapText('取消订单') }],
+  'subpackageB/pages/PhoneNumLogon/PhoneNumLogon': [{ name: 'one-click screen', open: shownBySelf('one-click-screen'), endsPage: true }],
+  'subpackageA/pages/MidAutumnFestival': [
+    {
+      name: 'prize popup',
+      open: async (page) => {
+        await tapTestId('wheel-start')(page)
+        await frame(page).getByTestId('lottery-popup').waitFor({ timeout: 8000 })
+      },
+    },
+  ],
+  'signinPages/pages/Signin/Signin': [
+    {
+      name: 'coins popup',
+      open: async (page) => {
+        const today = frame(page).locator('[data-testid="signin-cell"][data-look="today"]')
+        if (!(await today.isVisible())) await tapText('更多日期', false)(page)
+        await today.click({ timeout: 5000 })
+        await frame(page).getByTestId('signin-earned').waitFor()
+      },
+    },
+    {
+      name: 'exchange popup',
+      open: async (page) => {
+        await frame(page).getByTestId('signin-offer-week').getByRole('button', { name: '立即兑换' }).click({ timeout: 5000 })
+        await page.getByTestId('signin-exchanged').waitFor()
+      },
+    },
+  ],
+  'subpackageB/pages/activityPage/activityPage': [
+    {
+      name: 'sign-up popup',
+      open: async (page) => {
+        await tapTestId('campaign-enroll')(page)
+        await page.getByTestId('campaign-popup').waitFor()
+      },
+    },
+  ],
 }
 
 const screens: Screen[] = [
@@ -201,10 +241,11 @@ async function auditAll(page: Page, height: number) {
       await page.waitForTimeout(300)
       const after = await topRoute(page)
       const stillOpen = layer.followed ? '' : await openLayers(page)
-      if (after !== screen.route || stillOpen)
+      if ((after !== screen.route && !layer.endsPage) || stillOpen)
         faults.push(`${screen.route}: back over the ${layer.name} left ${after} with ${stillOpen || 'no layer'} open`)
     }
-    if (!tabRoutes.includes(shown ?? '')) {
+    // Pop the page, unless it left by itself (the one-click page goes with its screen).
+    if (!tabRoutes.includes(shown ?? '') && (await topRoute(page)) === shown) {
       await page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
       await page.waitForTimeout(150)
     }
