@@ -103,6 +103,70 @@ describe('the back button over a layer', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
   })
 
+  it('closes the home’s notice, then its red-packet popup, then the filter panel, and stays on the home', async () => {
+    const { page } = await openApp({ storage: { ...token, lat: 31.230416, lng: 121.473701, address: '人民广场', locAuthorization: 1 } })
+    const home = topFrame(page)
+    for (const id of ['notice-popup', 'red-packet-popup']) {
+      const popup = page.getByTestId(id)
+      await popup.waitFor()
+      await back(page)
+      await popup.waitFor({ state: 'hidden' })
+      expect(await quit(page)).toBe(0)
+      expect(await topRoute(page)).toBe('pages/index/index')
+    }
+    await home.getByTestId('filter-tab-3').click()
+    await home.getByTestId('filter-panel').waitFor()
+    await back(page)
+    await home.getByTestId('filter-panel').waitFor({ state: 'detached' })
+    expect(await topRoute(page)).toBe('pages/index/index')
+    expect(await quit(page)).toBe(0)
+    // With nothing over it, the bottom page quits.
+    await back(page)
+    await page.getByTestId('app-quit').waitFor()
+  })
+
+  it('closes the new-user popup of a user without orders', async () => {
+    const newcomer = { token: 'demo-token-1003', lat: 31.230416, lng: 121.473701, address: '人民广场', locAuthorization: 1 }
+    const { page } = await openApp({ storage: newcomer })
+    await page.getByTestId('notice-popup').waitFor()
+    await back(page)
+    const popup = page.getByTestId('new-user-popup')
+    await popup.waitFor()
+    await back(page)
+    await popup.waitFor({ state: 'hidden' })
+    expect(await quit(page)).toBe(0)
+    expect(await topRoute(page)).toBe('pages/index/index')
+  })
+
+  it('closes the search screen’s filter panel before the screen', async () => {
+    const { page } = await openApp({ storage: { ...token, lat: 31.230416, lng: 121.473701 }, hash: '#/subpackageA/pages/search/search?keys=' })
+    await expect.poll(() => topRoute(page)).toBe('subpackageA/pages/search/search')
+    const screen = topFrame(page)
+    await screen.getByTestId('filter-tab-3').click()
+    await screen.getByTestId('filter-panel').waitFor()
+    await back(page)
+    await screen.getByTestId('filter-panel').waitFor({ state: 'detached' })
+    expect(await topRoute(page)).toBe('subpackageA/pages/search/search')
+    await back(page)
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+  })
+
+  it('leaves the payment sheet as its × does, on the page that asked for it', async () => {
+    const { page } = await openApp({ storage: token, hash: '#/merberPages/pages/member/member' })
+    await expect.poll(() => topRoute(page)).toBe('merberPages/pages/member/member')
+    const centre = topFrame(page)
+    await expect.poll(() => centre.getByTestId('member-card').count()).toBe(3)
+    await centre.getByTestId('member-pay-app_alipay').click()
+    await centre.getByTestId('member-renew').click()
+    const sheet = page.getByTestId('sim-payment')
+    await sheet.waitFor({ timeout: 5000 })
+    await back(page)
+    await sheet.waitFor({ state: 'detached' })
+    await page.locator('.shell-toast').getByText('支付已取消').waitFor()
+    expect(await topRoute(page)).toBe('merberPages/pages/member/member')
+    expect(address(page)).toBe('#/merberPages/pages/member/member')
+  })
+
   it('does something at the first press after a login: the Me tab is the bottom page, so the app quits', async () => {
     const { page } = await openApp()
     await toMeTab(page)

@@ -51,9 +51,13 @@ describe('the first screen', () => {
 
     const files = await fetched(page)
     for (const pattern of notOnTheFirstPage) expect(files.filter((file) => pattern.test(file))).toEqual([])
-    // The tab bar measures nothing: its spacer has the bar's height from the start.
-    const [space, bar] = await Promise.all(['.tab-bar__space', '[data-testid="tab-bar"]'].map((selector) => page.locator(selector).first().boundingBox()))
-    expect(space!.height).toBeCloseTo(bar!.height, 0)
+    // The tab bar measures nothing: its spacer has, from the start, the bar's height and the raised button's rise above it.
+    const [space, bar, raised] = await Promise.all(
+      ['.tab-bar__space', '[data-testid="tab-bar"]', '.tab-bar__item--raised .tab-bar__icon'].map((selector) => page.locator(selector).first().boundingBox()),
+    )
+    const reach = bar!.height + (bar!.y - raised!.y)
+    expect(space!.height).toBeGreaterThanOrEqual(reach)
+    expect(space!.height).toBeLessThan(reach + 8)
   })
 
   it('loads the consent only on a first start, and the update dialog only when an update is offered', async () => {

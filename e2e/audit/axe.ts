@@ -74,8 +74,8 @@ export async function axeViolations(page: Page, options: { within?: string } = {
         nodes: Node[]
       }
       const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Result[] }> } }).axe
-      // The simulated phone's status bar is the phone's, not the app's.
-      const context = { include: [within ?? 'html'], exclude: ['.status-bar'] }
+      // The simulated phone's status bar, payment sheet and other apps are the phone's, not the app's.
+      const context = { include: [within ?? 'html'], exclude: ['.status-bar', '[data-testid="sim-payment"]', '[data-testid="sim-elsewhere"]'] }
       const { violations } = await axe.run(context, { resultTypes: ['violations'] })
       const found: { rule: string; impact: string; help: string; element: string }[] = []
       const isNamed = (node: Node) => {
@@ -91,6 +91,8 @@ export async function axeViolations(page: Page, options: { within?: string } = {
         if (violation.impact !== 'critical' && violation.impact !== 'serious') continue
         for (const node of violation.nodes) {
           if (violation.id === 'color-contrast' && isNamed(node)) continue
+          // Vant's picker columns: the library's own <ul>, whose options it marks as buttons.
+          if (violation.id === 'list' && node.target.join(' ').includes('van-picker-column__wrapper')) continue
           const colours = node.any.find((check) => check.id === 'color-contrast')?.data
           found.push({
             rule: violation.id,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { fakeBackend, freshApp, okBody, settle, type FakeBackend } from '@/testing/pageKit'
+import { backToLayer, openLayerCount, resetLayers } from '@/platform/shell/layers'
 import FilterComponents from './FilterComponents.vue'
 
 let backend: FakeBackend
@@ -55,6 +56,19 @@ describe('the filter bar', () => {
     expect(log).toEqual([['clickZhiDing'], ['clickZhiDing'], ['onSelected', { order_By: '', shopsType: '', category_id: '' }]])
     expect(panel().exists()).toBe(false)
     expect(wrapper.get('[data-testid="filter-tab-3"]').classes()).toContain('filter-bar__tab--on')
+  })
+
+  it('the back button closes the open panel and sends nothing; a closed panel leaves back to the page', async () => {
+    resetLayers()
+    bar()
+    await tab(3)
+    expect(openLayerCount()).toBe(1)
+    expect(backToLayer(undefined)).toBe(true)
+    await settle()
+    expect(panel().exists()).toBe(false)
+    expect(log).toEqual([['clickZhiDing']])
+    expect(openLayerCount()).toBe(0)
+    expect(backToLayer(undefined)).toBe(false)
   })
 
   it('asks for the categories 200 ms after it is made and offers them after "全部"', async () => {

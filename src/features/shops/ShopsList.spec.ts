@@ -69,8 +69,10 @@ describe('the card list', () => {
     expect(card.text()).toContain('0.31km')
     const strips = card.findAll('[data-testid="grab-strip"]')
     expect(strips.map((strip) => strip.find('.strip__title').text())).toEqual(['活动1', '活动2无需品鉴'])
-    expect(strips[0].find('[data-testid="grab-hint"]').text()).toBe('满20.00返8.00')
-    expect(strips[1].find('[data-testid="grab-hint"]').exists()).toBe(false)
+    // One hint, on its own line just above the first strip.
+    const hints = card.findAll('[data-testid="grab-hint"]')
+    expect(hints.map((hint) => hint.text())).toEqual(['满20.00返8.00'])
+    expect(hints[0].element.nextElementSibling).toBe(strips[0].element)
   })
 
   it.each([

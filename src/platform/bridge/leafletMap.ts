@@ -7,9 +7,9 @@ import 'leaflet/dist/leaflet.css'
 import { settings } from '@/platform/config/settings'
 import type { LocationFix, MapView, MapViewOptions } from './types'
 
-/** Grid tiles: lines every 64 px and the tile's coordinates, so movement shows. */
+/** Grid tiles: lines every 64 px, so movement shows; no text a user would try to read. */
 const GridLayer = L.GridLayer.extend({
-  createTile(coords: L.Coords) {
+  createTile() {
     const tile = document.createElement('canvas')
     const size = this.getTileSize() as L.Point
     tile.width = size.x
@@ -28,9 +28,6 @@ const GridLayer = L.GridLayer.extend({
         ctx.lineTo(size.x, at + 0.5)
         ctx.stroke()
       }
-      ctx.fillStyle = '#b8b1a4'
-      ctx.font = '10px sans-serif'
-      ctx.fillText(`${coords.z}/${coords.x}/${coords.y}`, 6, 14)
     }
     return tile
   },

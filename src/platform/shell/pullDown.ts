@@ -4,6 +4,16 @@ import { onBeforeUnmount, ref, type Ref } from 'vue'
 const triggerDistance = 60
 const maxDistance = 90
 
+function swallowNextClick() {
+  const swallow = (event: Event) => {
+    event.stopPropagation()
+    event.preventDefault()
+  }
+  window.addEventListener('click', swallow, { capture: true, once: true })
+  // The click comes with the release or not at all.
+  setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0)
+}
+
 export function usePullDown(area: Ref<HTMLElement | null>, enabled: boolean, onRelease: () => void) {
   const distance = ref(0)
   let startY: number | null = null
@@ -27,6 +37,8 @@ export function usePullDown(area: Ref<HTMLElement | null>, enabled: boolean, onR
     startY = null
     const released = distance.value
     distance.value = 0
+    // A pull is no tap: the click that ends it must not reach the control under the finger.
+    if (released > 0) swallowNextClick()
     if (released >= triggerDistance / 2) onRelease()
   }
   const onMouseMove = (event: MouseEvent) => move(event.clientY, event)
