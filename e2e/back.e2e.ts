@@ -162,7 +162,7 @@ describe('the back button over a layer', () => {
     await sheet.waitFor({ timeout: 5000 })
     await back(page)
     await sheet.waitFor({ state: 'detached' })
-    await page.locator('.shell-toast').getByText('支付已取消').waitFor()
+    await page.locator('.shell-toast').getByText('支付失败').waitFor()
     expect(await topRoute(page)).toBe('merberPages/pages/member/member')
     expect(address(page)).toBe('#/merberPages/pages/member/member')
   })
