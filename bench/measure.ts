@@ -140,7 +140,8 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer))
 }
 
-export async function measureOnce(options: RunOptions): Promise<RunResult> {
+/** A fresh profile on the benchmark's phone, reaching nothing but the app's own origin. */
+async function openPhone(options: { chromiumPath: string; url: string }) {
   const profile = mkdtempSync(join(tmpdir(), 'fenlo-bench-'))
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: options.chromiumPath,
@@ -153,9 +154,15 @@ export async function measureOnce(options: RunOptions): Promise<RunResult> {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   })
+  const origin = new URL(options.url).origin
+  await context.route((url) => url.origin !== origin, (route) => route.abort())
+  return { profile, context }
+}
+
+export async function measureOnce(options: RunOptions): Promise<RunResult> {
+  const { profile, context } = await openPhone(options)
+  const origin = new URL(options.url).origin
   try {
-    const origin = new URL(options.url).origin
-    await context.route((url) => url.origin !== origin, (route) => route.abort())
     await context.addInitScript(probe, { selector: options.selector, storage: options.storage })
     const page = context.pages()[0] ?? (await context.newPage())
     const cdp = await context.newCDPSession(page)
@@ -228,21 +235,9 @@ export interface TapResult {
 export async function measureTaps(
   options: RunOptions & { ready: Content; steps: readonly TapStep[]; init?: unknown; dismiss?: readonly string[] },
 ): Promise<TapResult[]> {
-  const profile = mkdtempSync(join(tmpdir(), 'fenlo-bench-'))
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: options.chromiumPath,
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    viewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  })
+  const { profile, context } = await openPhone(options)
+  const origin = new URL(options.url).origin
   try {
-    const origin = new URL(options.url).origin
-    await context.route((url) => url.origin !== origin, (route) => route.abort())
     await context.addInitScript(probe, { selector: options.ready.selector, storage: options.storage })
     if (options.init !== undefined) await context.addInitScript((init) => ((window as unknown as { __tapConfig: unknown }).__tapConfig = init), options.init)
     const page = context.pages()[0] ?? (await context.newPage())
