@@ -1,7 +1,18 @@
-// The failure and empty pictures, in the code itself, so they show without a
-// network, when they are needed most (the same pictures as
-// /static/images/Frame33412.png and /static/images/noData.png).
-import failurePicture from './failure.png?inline'
-import emptyPicture from './empty.png?inline'
+// The failure and empty pictures. They are asked once the first screen is idle
+// and held, so they show without a network, when they are needed most, and
+// cost the first screen nothing.
+import { whenIdle } from '@/platform/shell/idle'
 
-export { emptyPicture, failurePicture }
+export const failurePicture = '/static/images/Frame33412.png'
+export const emptyPicture = '/static/images/noData.png'
+
+const held: HTMLImageElement[] = []
+
+if (typeof window !== 'undefined' && typeof Image !== 'undefined')
+  whenIdle(() => {
+    for (const src of [failurePicture, emptyPicture]) {
+      const picture = new Image()
+      picture.src = src
+      held.push(picture)
+    }
+  })
