@@ -1,7 +1,6 @@
 // The entry: the root component with the store and the app-wide services.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import dayjs from 'dayjs'
 import App from './App.vue'
 import { installCatalogue } from '@/platform/api/catalogue'
 import { installPublicFunction } from '@/platform/login/install'
@@ -12,7 +11,6 @@ const app = createApp(App)
 app.use(createPinia())
 installCatalogue(app)
 installPublicFunction(app)
-app.config.globalProperties.$dayjs = dayjs
 // The keyboard's rules (Enter and Space on tappable boxes, Tab kept in the top
 // layer): nothing of the first paint needs them.
 whenIdle(() => {
@@ -20,9 +18,3 @@ whenIdle(() => {
   void import('@/platform/shell/layerFocus').then((focus) => focus.installFocusTrap())
 })
 app.mount('#app')
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $dayjs: typeof dayjs
-  }
-}

@@ -16,8 +16,11 @@ declare global {
 /** Set once the app has been quit; the root shows the phone's home screen. */
 export const appQuit = ref(false)
 
+// Known when the app is built, so a browser build carries none of the simulated phone.
+const simulatedBuild = import.meta.env.VITE_PHONE !== 'browser'
+
 function chooseKind(): PhoneKind {
-  if (settings.phone !== 'simulated') return settings.phone
+  if (!simulatedBuild || settings.phone !== 'simulated') return 'browser'
   const asked = new URLSearchParams(location.search).get('phone')
   return asked === 'browser' ? 'browser' : 'simulated'
 }
@@ -31,4 +34,6 @@ function createBridge(): PhoneBridge {
 }
 
 export const bridge: PhoneBridge = createBridge()
+/** The simulated phone when the app runs on it: the root draws its screens (one-click, payment, elsewhere). */
+export const simulatedPhone: SimulatedPhone | null = simulatedBuild && bridge instanceof SimulatedPhone ? bridge : null
 export type { PhoneBridge } from './types'
