@@ -77,7 +77,7 @@ describe('the notice centre', () => {
     backend.once(lists, reply.answer)
     const page = await open()
     expect(page.find('[data-testid="list-empty"]').text()).toBe('无数据')
-    expect(page.find('[data-testid="list-empty"] img').attributes('src')).toMatch(/^data:image\/png;base64,/)
+    expect(page.find('[data-testid="list-empty"] img').attributes('src')).toBe('/static/images/noData.png')
     reply.arrive(okBody(pageOf(7, 1)))
     await settle()
     expect(page.find('[data-testid="list-empty"]').exists()).toBe(false)
