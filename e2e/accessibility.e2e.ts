@@ -1,7 +1,7 @@
 // axe on every page of the registry, as the demo member on a 375×812 phone,
 // and on the layers the app opens by itself. A critical or serious violation
 // fails the test with its rule and element; the text colours the
-// specification names are listed in audit/axe.ts and the README.
+// design names are listed in audit/axe.ts and the README.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { readFileSync } from 'node:fs'

@@ -13,9 +13,8 @@ const shots = '/tmp/screen-audit'
 rmSync(shots, { recursive: true, force: true })
 mkdirSync(shots, { recursive: true })
 
-// Known faults that another change mends (the pictures redrawn at the size they
-// are shown, the page font served by the stand-in): one entry per item, each
-// removed with its mend.
+// Known faults not yet mended, one entry per item with its reason (pictures by
+// file name, missing files by the end of their path); empty when none are.
 const knownOutOfShape: string[] = []
 const knownMissing: string[] = []
 

@@ -16,8 +16,8 @@ export interface AxeViolation {
 }
 
 /**
- * Text colours the specification fixes although they fall short of 4.5:1
- * (README, "Accessibility"). Each holds only where the specification puts it:
+ * Text colours the app's design fixes although they fall short of 4.5:1
+ * (README, "Accessibility"). Each holds only where the design puts it:
  * the foreground (and the background where it is named) on the elements inside
  * `within`. Colours are axe's lower-case hex.
  */
