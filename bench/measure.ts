@@ -3,7 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { chromium } from 'playwright-core'
+import { chromium, type CDPSession } from 'playwright-core'
 
 /** Mobile throttling as phone audits use it: 562.5 ms latency, 1.44 Mbps down, CPU 4×. */
 export const throttling = {
@@ -140,6 +140,17 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer))
 }
 
+/** The benchmark's slow phone: its network and its CPU. */
+async function throttle(cdp: CDPSession) {
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: throttling.latency,
+    downloadThroughput: throttling.downloadThroughput,
+    uploadThroughput: throttling.uploadThroughput,
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpuSlowdown })
+}
+
 /** A fresh profile on the benchmark's phone, reaching nothing but the app's own origin. */
 async function openPhone(options: { chromiumPath: string; url: string }) {
   const profile = mkdtempSync(join(tmpdir(), 'fenlo-bench-'))
@@ -168,15 +179,7 @@ export async function measureOnce(options: RunOptions): Promise<RunResult> {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.enable')
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-    if (!options.untilQuiet) {
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: throttling.latency,
-        downloadThroughput: throttling.downloadThroughput,
-        uploadThroughput: throttling.uploadThroughput,
-      })
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpuSlowdown })
-    }
+    if (!options.untilQuiet) await throttle(cdp)
     await cdp.send('Performance.enable')
 
     const files: RunResult['files'] = []
@@ -244,13 +247,7 @@ export async function measureTaps(
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.enable')
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: throttling.latency,
-      downloadThroughput: throttling.downloadThroughput,
-      uploadThroughput: throttling.uploadThroughput,
-    })
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpuSlowdown })
+    await throttle(cdp)
 
     let lastActivity = Date.now()
     let open = 0

@@ -20,8 +20,8 @@ export function readText(value: unknown, fallback = ''): string {
 
 /** An id as it came (a finite number, or text without its outer spaces); the empty text otherwise. */
 export function readId(value: unknown): number | string {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : ''
-  return typeof value === 'string' ? value.trim() : ''
+  const id = readAsSent(value)
+  return typeof id === 'string' ? id.trim() : id
 }
 
 /**
